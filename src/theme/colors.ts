@@ -1,0 +1,15 @@
+export const colors = {
+  accent: "#8D0052",
+  sent: "#5FD2B9",
+  background: "#fef9f8",
+  detailBackground: "#ffffff",
+  title: "#382B50",
+  titleDark: "#362c4e",
+  grey: "#7b7090",
+  tabInactive: "#263238",
+  white: "#ffffff",
+  error: "#d32f2f",
+  shadow: "#000000",
+  border: "#ece4e6",
+  overlay: "rgba(38, 50, 56, 0.45)",
+} as const;

@@ -1,0 +1,14 @@
+import mockAsyncStorage from "@react-native-async-storage/async-storage/jest/async-storage-mock";
+
+jest.mock("@react-native-async-storage/async-storage", () => mockAsyncStorage);
+jest.mock("react-native-safe-area-context", () =>
+  jest.requireActual("react-native-safe-area-context/jest/mock"),
+);
+
+// The app reads its settings from the build's config, as Expo embeds it.
+jest.mock("expo-constants", () => {
+  const actual = jest.requireActual("expo-constants");
+  const appConfig = jest.requireActual("../app.config").default;
+  const expoConfig = { extra: appConfig({ config: {} }).extra };
+  return { __esModule: true, ...actual, default: { ...actual.default, expoConfig } };
+});
