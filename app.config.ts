@@ -2,7 +2,8 @@ import type { ConfigContext, ExpoConfig } from "expo/config";
 
 // Development-only signing key, accepted solely for a service on this machine.
 // Any other service address needs AGENCY_SIGNING_SECRET set at build time.
-const DEVELOPMENT_SIGNING_SECRET = "JO7IfWhCywjgYMyEUf6mUyhmQG21wFv1cq2BhnEb0ZSkaCH3Ym26y06zf8zjB8rM";
+const DEVELOPMENT_SIGNING_SECRET =
+  "JO7IfWhCywjgYMyEUf6mUyhmQG21wFv1cq2BhnEb0ZSkaCH3Ym26y06zf8zjB8rM";
 
 const DEFAULT_API_URL = "http://127.0.0.1:4010";
 const DEFAULT_PHONE = "02 8736 4120";

@@ -13,7 +13,10 @@ function loadSettings(): AgencySettings {
  * Outside development builds the service is reached over HTTPS only, unless it
  * runs on the device itself.
  */
-export function addressProblem(settings: AgencySettings, isDevelopmentBuild: boolean): string | null {
+export function addressProblem(
+  settings: AgencySettings,
+  isDevelopmentBuild: boolean,
+): string | null {
   let url: URL;
   try {
     url = new URL(settings.apiUrl);

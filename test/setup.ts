@@ -1,9 +1,12 @@
 import mockAsyncStorage from "@react-native-async-storage/async-storage/jest/async-storage-mock";
 
+import { storedItems } from "./secureStoreMock";
+
 jest.mock("@react-native-async-storage/async-storage", () => mockAsyncStorage);
 jest.mock("react-native-safe-area-context", () =>
   jest.requireActual("react-native-safe-area-context/jest/mock"),
 );
+jest.mock("expo-secure-store", () => jest.requireActual("./secureStoreMock"));
 
 // The app reads its settings from the build's config, as Expo embeds it.
 jest.mock("expo-constants", () => {
@@ -11,4 +14,8 @@ jest.mock("expo-constants", () => {
   const appConfig = jest.requireActual("../app.config").default;
   const expoConfig = { extra: appConfig({ config: {} }).extra };
   return { __esModule: true, ...actual, default: { ...actual.default, expoConfig } };
+});
+
+afterEach(() => {
+  storedItems.clear();
 });

@@ -1,0 +1,10 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
+import type { KeyValueStorage } from "./storageKeys";
+
+/** Browsers have no secure store; the texts live in the page's localStorage. */
+export const storage: KeyValueStorage = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+};

@@ -1,0 +1,90 @@
+import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
+import * as Font from "expo-font";
+import { useEffect, useState } from "react";
+import { LogBox, StyleSheet, Text, View } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { configProblem } from "../config";
+import { log, warn } from "../log";
+import { colors } from "../theme/colors";
+import { fonts } from "../theme/fonts";
+import { AppNavigator } from "./AppNavigator";
+import { documentTitle } from "./documentTitle";
+import { navigatorReady, setNavigator } from "./navigationService";
+import type { RootParams } from "./routes";
+import { StoreOwners } from "./StoreOwners";
+
+LogBox.ignoreAllLogs();
+
+const navigationRef = createNavigationContainerRef<RootParams>();
+setNavigator(navigationRef);
+
+const fontFiles = {
+  [fonts.rubikMedium]: require("@expo-google-fonts/rubik/500Medium/Rubik_500Medium.ttf"),
+  [fonts.rubikRegular]: require("@expo-google-fonts/rubik/400Regular/Rubik_400Regular.ttf"),
+  [fonts.robotoRegular]: require("@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf"),
+  [fonts.robotoBold]: require("@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf"),
+  [fonts.robotoItalic]: require("@expo-google-fonts/roboto/400Regular_Italic/Roboto_400Regular_Italic.ttf"),
+};
+
+if (configProblem) warn(`Configuration: ${configProblem}`);
+
+type Props = { skipLoadingScreen?: boolean };
+
+export default function App({ skipLoadingScreen = false }: Props) {
+  const [fontsLoaded, setFontsLoaded] = useState(false);
+
+  useEffect(() => {
+    if (skipLoadingScreen) return;
+    let live = true;
+    Font.loadAsync(fontFiles)
+      .catch((error: unknown) => warn(error instanceof Error ? error.message : String(error)))
+      .then(() => {
+        // A failed load still lets the app start, in the system fonts.
+        if (!live) return;
+        setFontsLoaded(true);
+        log("Loading complete");
+      });
+    return () => {
+      live = false;
+    };
+  }, [skipLoadingScreen]);
+
+  if (configProblem) {
+    return (
+      <View style={styles.problem}>
+        <Text style={styles.problemTitle}>Configurazione non valida</Text>
+        <Text style={styles.problemText}>{configProblem}</Text>
+      </View>
+    );
+  }
+
+  if (!fontsLoaded && !skipLoadingScreen) return <View style={styles.loading} />;
+
+  return (
+    <SafeAreaProvider>
+      <StoreOwners>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={navigatorReady}
+          documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
+        >
+          <AppNavigator />
+        </NavigationContainer>
+      </StoreOwners>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: colors.background },
+  problem: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    padding: 24,
+    backgroundColor: colors.background,
+  },
+  problemTitle: { fontSize: 20, color: colors.title, marginBottom: 8, fontWeight: "bold" },
+  problemText: { fontSize: 14, color: colors.grey, textAlign: "center" },
+});

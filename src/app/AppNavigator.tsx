@@ -1,0 +1,217 @@
+import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from "@react-navigation/native-stack";
+import { Image, type ImageSourcePropType } from "react-native";
+
+import { detailHeaderOptions } from "../components/detailHeaderOptions";
+import { ForgotPasswordScreen } from "../screens/account/ForgotPasswordScreen";
+import { NewPasswordScreen } from "../screens/account/NewPasswordScreen";
+import { SetPasswordScreen } from "../screens/account/SetPasswordScreen";
+import { SigninScreen } from "../screens/account/SigninScreen";
+import { SplashScreen } from "../screens/account/SplashScreen";
+import { CourseDetailsScreen } from "../screens/courses/CourseDetailsScreen";
+import { CoursesScreen } from "../screens/courses/CoursesScreen";
+import { FilterScreen } from "../screens/jobs/FilterScreen";
+import { JobDetailScreen } from "../screens/jobs/JobDetailScreen";
+import { JobOffersScreen } from "../screens/jobs/JobOffersScreen";
+import { NewsDetailScreen } from "../screens/news/NewsDetailScreen";
+import { NewsScreen } from "../screens/news/NewsScreen";
+import { ProfileScreen } from "../screens/profile/ProfileScreen";
+import { colors } from "../theme/colors";
+import { fonts } from "../theme/fonts";
+import type {
+  CoursesStackParams,
+  JobsStackParams,
+  NewsStackParams,
+  ProfileStackParams,
+  RootParams,
+  SigninStackParams,
+  TabParams,
+} from "./routes";
+
+const Root = createNativeStackNavigator<RootParams>();
+const SigninStack = createNativeStackNavigator<SigninStackParams>();
+const Tabs = createBottomTabNavigator<TabParams>();
+const JobsStack = createNativeStackNavigator<JobsStackParams>();
+const CoursesStack = createNativeStackNavigator<CoursesStackParams>();
+const NewsStack = createNativeStackNavigator<NewsStackParams>();
+const ProfileStack = createNativeStackNavigator<ProfileStackParams>();
+
+const transparentHeader: NativeStackNavigationOptions = {
+  headerTransparent: true,
+  headerStyle: { backgroundColor: "transparent" },
+  headerShadowVisible: false,
+};
+
+const tabStackOptions: NativeStackNavigationOptions = {
+  ...transparentHeader,
+  title: "",
+  contentStyle: { backgroundColor: colors.background },
+};
+
+function SigninFlow() {
+  return (
+    <SigninStack.Navigator
+      screenOptions={{
+        ...transparentHeader,
+        headerTintColor: colors.accent,
+        contentStyle: { backgroundColor: colors.background },
+      }}
+    >
+      <SigninStack.Screen name="Signin" component={SigninScreen} options={{ title: "" }} />
+      <SigninStack.Screen
+        name="SetPassword"
+        component={SetPasswordScreen}
+        options={{ title: "" }}
+      />
+      <SigninStack.Screen
+        name="ForgotPassword"
+        component={ForgotPasswordScreen}
+        options={{ title: "" }}
+      />
+      <SigninStack.Screen
+        name="NewPassword"
+        component={NewPasswordScreen}
+        options={{ title: "" }}
+      />
+    </SigninStack.Navigator>
+  );
+}
+
+function JobListFlow() {
+  return (
+    <JobsStack.Navigator screenOptions={{ ...tabStackOptions, headerTintColor: colors.accent }}>
+      <JobsStack.Screen name="JobOffers" component={JobOffersScreen} />
+      <JobsStack.Screen
+        name="JobDetail"
+        component={JobDetailScreen}
+        options={detailHeaderOptions}
+      />
+      <JobsStack.Screen name="Filter" component={FilterScreen} />
+    </JobsStack.Navigator>
+  );
+}
+
+function CoursesFlow() {
+  return (
+    <CoursesStack.Navigator screenOptions={tabStackOptions}>
+      <CoursesStack.Screen name="Courses" component={CoursesScreen} />
+      <CoursesStack.Screen
+        name="CourseDetails"
+        component={CourseDetailsScreen}
+        options={detailHeaderOptions}
+      />
+    </CoursesStack.Navigator>
+  );
+}
+
+function NewsFlow() {
+  return (
+    <NewsStack.Navigator screenOptions={tabStackOptions}>
+      <NewsStack.Screen name="News" component={NewsScreen} />
+      <NewsStack.Screen
+        name="NewsDetail"
+        component={NewsDetailScreen}
+        options={detailHeaderOptions}
+      />
+    </NewsStack.Navigator>
+  );
+}
+
+function ProfileFlow() {
+  return (
+    <ProfileStack.Navigator screenOptions={tabStackOptions}>
+      <ProfileStack.Screen name="Profile" component={ProfileScreen} />
+    </ProfileStack.Navigator>
+  );
+}
+
+function tabIcon(
+  focused: ImageSourcePropType,
+  idle: ImageSourcePropType,
+  width: number,
+  height: number,
+) {
+  function TabIcon({ focused: isFocused }: { focused: boolean }) {
+    return <Image source={isFocused ? focused : idle} style={{ width, height }} />;
+  }
+  return TabIcon;
+}
+
+const tabIcons = {
+  jobListFlow: tabIcon(
+    require("../assets/tabIcon1.png"),
+    require("../assets/tabIcon1_default.png"),
+    32,
+    27,
+  ),
+  coursesFlow: tabIcon(
+    require("../assets/tabIcon2.png"),
+    require("../assets/tabIcon2_default.png"),
+    20,
+    26,
+  ),
+  newsFlow: tabIcon(
+    require("../assets/tabIcon3.png"),
+    require("../assets/tabIcon3_default.png"),
+    32,
+    26,
+  ),
+  profile: tabIcon(
+    require("../assets/tabIcon4.png"),
+    require("../assets/tabIcon4_default.png"),
+    26,
+    26,
+  ),
+};
+
+function TabNavigator() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="jobListFlow"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.accent,
+        tabBarInactiveTintColor: colors.tabInactive,
+        tabBarLabelStyle: { fontFamily: fonts.rubikRegular },
+      }}
+    >
+      <Tabs.Screen
+        name="jobListFlow"
+        component={JobListFlow}
+        options={{ title: "Offerte", tabBarIcon: tabIcons.jobListFlow }}
+      />
+      <Tabs.Screen
+        name="coursesFlow"
+        component={CoursesFlow}
+        options={{ title: "Corsi", tabBarIcon: tabIcons.coursesFlow }}
+      />
+      <Tabs.Screen
+        name="newsFlow"
+        component={NewsFlow}
+        options={{ title: "News", tabBarIcon: tabIcons.newsFlow }}
+      />
+      <Tabs.Screen
+        name="profile"
+        component={ProfileFlow}
+        options={{ title: "Profilo", tabBarIcon: tabIcons.profile }}
+      />
+    </Tabs.Navigator>
+  );
+}
+
+/** The top-level switch: the splash, the sign-in flow and the tabs, one at a time. */
+export function AppNavigator() {
+  return (
+    <Root.Navigator
+      initialRouteName="Splash"
+      screenOptions={{ headerShown: false, animation: "none" }}
+    >
+      <Root.Screen name="Splash" component={SplashScreen} />
+      <Root.Screen name="signinFlow" component={SigninFlow} />
+      <Root.Screen name="tabNavigator" component={TabNavigator} />
+    </Root.Navigator>
+  );
+}
