@@ -7,6 +7,12 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ["dist/*", "out/*", "node_modules/*", "bench/floor/dist/*", "bench/floor/node_modules/*"],
+    ignores: [
+      "dist/*",
+      "out/*",
+      "node_modules/*",
+      "bench/floor/dist/*",
+      "bench/floor/node_modules/*",
+    ],
   },
 ]);

@@ -1,9 +1,15 @@
-import type { NavigationContainerRefWithCurrent } from "@react-navigation/native";
+import {
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from "@react-navigation/native";
 
 import { warn } from "../log";
 import { routeLocations, type RootParams, type RouteName } from "./routes";
 
 type Navigator = NavigationContainerRefWithCurrent<RootParams>;
+
+/** The container ref the root hands to its NavigationContainer. */
+export const navigationRef: Navigator = createNavigationContainerRef<RootParams>();
 
 let navigator: Navigator | null = null;
 let pending: { routeName: string; params: unknown }[] = [];

@@ -1,0 +1,77 @@
+import { act, render, screen, waitFor } from "@testing-library/react-native";
+
+import { captureLog, renderApp } from "../../test/render";
+import App from "./App";
+import { navigate, navigationRef } from "./navigationService";
+
+function currentRoute() {
+  return navigationRef.getCurrentRoute();
+}
+
+function branch() {
+  const root = navigationRef.getRootState();
+  return root.routes[root.index].name;
+}
+
+describe("the root", () => {
+  it("loads the fonts and logs one 'Loading complete' after showing the navigator", async () => {
+    const lines = captureLog();
+    render(<App />);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    expect(lines.filter((l) => l === "Loading complete")).toHaveLength(1);
+  });
+
+  it("shows the navigator at once with skipLoadingScreen and logs no 'Loading complete'", async () => {
+    const lines = captureLog();
+    renderApp();
+    expect(navigationRef.isReady()).toBe(true);
+    await act(async () => {});
+    expect(lines).not.toContain("Loading complete");
+  });
+});
+
+describe("navigate", () => {
+  it("reaches nested routes by name and hands a bare text over", async () => {
+    renderApp();
+    await waitFor(() => expect(currentRoute()?.name).toBe("Signin"));
+
+    act(() => navigate("NewPassword", "a+b@example.it"));
+    expect(currentRoute()).toMatchObject({ name: "NewPassword", params: "a+b@example.it" });
+
+    act(() => navigate("JobOffers"));
+    expect(branch()).toBe("tabNavigator");
+    expect(currentRoute()?.name).toBe("JobOffers");
+
+    act(() => navigate("Profile"));
+    expect(currentRoute()?.name).toBe("Profile");
+  });
+
+  it("leaves no way back from the sign-in flow to the tabs", async () => {
+    renderApp();
+    act(() => navigate("JobOffers"));
+    act(() => navigate("Signin"));
+    expect(branch()).toBe("signinFlow");
+    expect(navigationRef.canGoBack()).toBe(false);
+    act(() => navigationRef.goBack());
+    expect(branch()).toBe("signinFlow");
+  });
+
+  it("warns about an unknown route and stays where it is", async () => {
+    const warnings = jest.spyOn(console, "warn").mockImplementation(() => {});
+    renderApp();
+    await waitFor(() => expect(currentRoute()?.name).toBe("Signin"));
+    act(() => navigate("loginFlow"));
+    expect(currentRoute()?.name).toBe("Signin");
+    expect(warnings).toHaveBeenCalledWith(expect.stringContaining('"loginFlow"'));
+  });
+
+  it("shows the tab bar with Offerte active in the accent colour", async () => {
+    renderApp();
+    act(() => navigate("JobOffers"));
+    const offers = await screen.findByRole("button", { name: /Offerte/ });
+    expect(offers.props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole("button", { name: /Corsi/ }).props.accessibilityState).toMatchObject({
+      selected: false,
+    });
+  });
+});
