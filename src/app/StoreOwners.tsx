@@ -1,6 +1,19 @@
 import type { ReactNode } from "react";
 
+import { AuthStore } from "../stores/AuthStore";
+import { CoursesStore } from "../stores/CoursesStore";
+import { JobOffersStore } from "../stores/JobOffersStore";
+import { UserStore } from "../stores/UserStore";
+
 /** The owners of the shared stores, outermost first, around the navigator. */
 export function StoreOwners({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  return (
+    <UserStore.Provider>
+      <JobOffersStore.Provider>
+        <CoursesStore.Provider>
+          <AuthStore.Provider>{children}</AuthStore.Provider>
+        </CoursesStore.Provider>
+      </JobOffersStore.Provider>
+    </UserStore.Provider>
+  );
 }
