@@ -6,6 +6,8 @@ export const spacing = {
   l: 16,
   xl: 24,
   xxl: 32,
+  /** The gap between an icon and its text. */
+  iconGap: 5,
 } as const;
 
 export const radius = {

@@ -1,0 +1,6 @@
+import { View } from "react-native";
+
+/** An empty element without size. */
+export function Spacer() {
+  return <View />;
+}
