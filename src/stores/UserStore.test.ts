@@ -1,0 +1,99 @@
+import { act, renderHook } from "@testing-library/react-native";
+
+import { createFakeService } from "../../test/fakeService";
+import { linkReducer, UserStore, type UserState } from "./UserStore";
+import { useStore } from "./useStore";
+
+const worker = { name: "Ana Pop", email: "ana@example.com" };
+
+describe("UserStore linkReducer", () => {
+  it.each<[string, UserState, { type: string; payload?: unknown }, UserState]>([
+    ["keeps the user record", {}, { type: "getDetails", payload: worker }, { user: worker }],
+    [
+      "replaces the user record",
+      { user: { name: "X" } },
+      { type: "getDetails", payload: worker },
+      { user: worker },
+    ],
+    [
+      "keeps the state for an answer that is no record",
+      { user: worker },
+      { type: "getDetails", payload: null },
+      { user: worker },
+    ],
+    [
+      "changes nothing on update",
+      { user: worker },
+      { type: "update", payload: { ok: 1 } },
+      { user: worker },
+    ],
+    ["forgets the user", { user: worker }, { type: "clearUser" }, {}],
+  ])("%s", (_case, state, action, next) => {
+    expect(linkReducer(state, action)).toEqual(next);
+  });
+});
+
+function renderStore() {
+  const service = createFakeService();
+  service.install();
+  const { result } = renderHook(() => useStore(UserStore.Context), { wrapper: UserStore.Provider });
+  return { service, result };
+}
+
+describe("UserStore actions", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  function captureLog(): string[] {
+    const lines: string[] = [];
+    jest.spyOn(console, "log").mockImplementation((text: unknown) => lines.push(String(text)));
+    return lines;
+  }
+
+  it("has no user before the first getDetails, then the answer, and none after clearUser", async () => {
+    const { service, result } = renderStore();
+    service.on("GET", "/user", { body: worker });
+    expect(result.current.state).toEqual({});
+    await act(() => result.current.getDetails());
+    expect(result.current.state.user).toEqual(worker);
+    act(() => result.current.clearUser());
+    expect(result.current.state).toEqual({});
+  });
+
+  it("a failed getDetails logs and keeps the record shown", async () => {
+    const { service, result } = renderStore();
+    service.on("GET", "/user", { body: worker });
+    await act(() => result.current.getDetails());
+    service.on("GET", "/user", { status: 503 });
+    const lines = captureLog();
+    await act(() => result.current.getDetails());
+    expect(lines).toEqual(["Request User details Request failed with status code 503"]);
+    expect(result.current.state.user).toEqual(worker);
+  });
+
+  it.each<[string, { status: number }, boolean, string[]]>([
+    ["succeeds", { status: 200 }, true, []],
+    [
+      "fails, writing only the error's message",
+      { status: 500 },
+      false,
+      ["Request failed with status code 500"],
+    ],
+  ])(
+    "update sends the text as it is and resolves whether it %s",
+    async (_case, reply, outcome, logged) => {
+      const { service, result } = renderStore();
+      service.on("GET", "/user", { body: worker });
+      service.on("PUT", "/user", reply);
+      await act(() => result.current.getDetails());
+      const lines = captureLog();
+      let resolved: boolean | undefined;
+      await act(async () => {
+        resolved = await result.current.update({ userInfo: '{"availability":[0,2]}' });
+      });
+      expect(service.sent("PUT", "/user")[0].body).toBe('{"availability":[0,2]}');
+      expect(resolved).toBe(outcome);
+      expect(lines).toEqual(logged);
+      expect(result.current.state).toEqual({ user: worker });
+    },
+  );
+});
