@@ -6,6 +6,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { configProblem } from "../config";
 import { log, warn } from "../log";
+import { AlertHost } from "../platform/AlertHost";
 import { colors } from "../theme/colors";
 import { fonts } from "../theme/fonts";
 import { AppNavigator } from "./AppNavigator";
@@ -71,6 +72,7 @@ export default function App({ skipLoadingScreen = false }: Props) {
         >
           <AppNavigator />
         </NavigationContainer>
+        <AlertHost />
       </StoreOwners>
     </SafeAreaProvider>
   );
