@@ -1,0 +1,83 @@
+// Steps that many flows share, done as a worker does them.
+import { expectEnabled, expectVisible, fail, press, until } from "../lib/expect.mjs";
+
+export const DEMO_EMAIL = "giulia.rossi@example.it";
+export const DEMO_PASSWORD = "Arvenza2026";
+
+/** Opens the app and waits for the sign-in screen. */
+export async function openSignin(t) {
+  await t.page.goto(t.appUrl);
+  await expectVisible(
+    t.page.getByText("Benvenuti su Arvenza"),
+    'expected the sign-in screen to show "Benvenuti su Arvenza"',
+    20_000,
+  );
+}
+
+/** Types into the input with `placeholder`; a password is also kept out of the console. */
+export async function typeInto(t, placeholder, text, { secret = false } = {}) {
+  if (secret) t.guard.forbidPassword(text);
+  const input = t.page.getByPlaceholder(placeholder, { exact: true });
+  await expectVisible(input, `expected an input with the placeholder "${placeholder}"`);
+  await input.first().fill(text);
+}
+
+export function privacyTick(t) {
+  return t.page.getByRole("checkbox", { name: /privacy/i });
+}
+
+/** Signs in through the sign-in screen and waits for "Offerte di lavoro". */
+export async function signIn(t, email = DEMO_EMAIL, password = DEMO_PASSWORD) {
+  await openSignin(t);
+  await typeInto(t, "Email", email);
+  await typeInto(t, "Password", password, { secret: true });
+  await press(privacyTick(t), "the privacy check box");
+  const accedi = t.page.getByRole("button", { name: "Accedi", exact: true });
+  await expectEnabled(accedi, '"Accedi" should be enabled once the privacy box is ticked');
+  await press(accedi, 'the button "Accedi"');
+  await expectVisible(
+    t.page.getByText("Offerte di lavoro", { exact: true }),
+    `expected "Offerte di lavoro" after signing in as ${email}`,
+    20_000,
+  );
+}
+
+/** The tab bar's button for `title` ("Offerte", "Corsi", "News", "Profilo"). */
+export function tab(t, title) {
+  return t.page.getByRole("tab", { name: title, exact: true });
+}
+
+export async function openTab(t, title) {
+  await press(tab(t, title), `the tab "${title}"`);
+}
+
+/** The value stored under `key` in the page's local storage, or null. */
+export function stored(t, key) {
+  return t.page.evaluate((name) => window.localStorage.getItem(name), key);
+}
+
+/** The body of a logged request parsed as JSON; fails naming `what` when it is not JSON. */
+export function jsonBody(request, what) {
+  try {
+    return JSON.parse(request.body);
+  } catch {
+    return fail(
+      `expected ${what} to carry a JSON body, it carried ${JSON.stringify(request.body)}`,
+    );
+  }
+}
+
+/** Scrolls the list under the middle of the screen down by wheel turns until `done()` holds. */
+export async function scrollUntil(t, done, message, timeout = 20_000) {
+  await t.page.mouse.move(195, 450);
+  await until(
+    async () => {
+      if (await done()) return true;
+      await t.page.mouse.wheel(0, 1500);
+      return false;
+    },
+    message,
+    timeout,
+    250,
+  );
+}

@@ -1,0 +1,87 @@
+import { sha512Hex } from "../lib/consoleGuard.mjs";
+import {
+  expectDisabled,
+  expectEnabled,
+  expectEqual,
+  expectHidden,
+  expectVisible,
+  fail,
+  press,
+} from "../lib/expect.mjs";
+import { DEMO_EMAIL, DEMO_PASSWORD, openSignin, privacyTick, stored, typeInto } from "./common.mjs";
+
+const EMPTY_FIELDS = "Verifica le credenziali e riprova.";
+const REFUSED = "Si è verificato un errore. Riprova";
+
+export const signinFlow = {
+  name: "sign-in",
+  async run(t) {
+    const { page } = t;
+    await openSignin(t);
+    await t.shot("signin");
+    await t.axe("the sign-in screen");
+
+    const accedi = page.getByRole("button", { name: "Accedi", exact: true });
+    await expectDisabled(accedi, '"Accedi" should be disabled until the privacy box is ticked');
+    await press(privacyTick(t), "the privacy check box");
+    await expectEnabled(accedi, '"Accedi" should be enabled once the privacy box is ticked');
+    await press(privacyTick(t), "the privacy check box");
+    await expectDisabled(
+      accedi,
+      '"Accedi" should be disabled again once the privacy box is unticked',
+    );
+    await press(privacyTick(t), "the privacy check box");
+
+    const before = await t.mark();
+    await typeInto(t, "Email", DEMO_EMAIL);
+    await press(accedi, 'the button "Accedi"');
+    await expectVisible(
+      page.getByText(EMPTY_FIELDS, { exact: true }),
+      `expected "${EMPTY_FIELDS}" after "Accedi" with an empty password`,
+    );
+    await t.shot("empty-password");
+    const sentLogins = (await t.dev.requests(before)).filter((r) => r.path.includes("/login"));
+    if (sentLogins.length > 0)
+      fail("an empty password should send nothing, but a sign-in request went out");
+
+    await typeInto(t, "Password", "Sbagliata2026", { secret: true });
+    await press(accedi, 'the button "Accedi"');
+    await expectVisible(
+      page.getByText(REFUSED, { exact: true }),
+      `expected "${REFUSED}" after a wrong password`,
+    );
+
+    await typeInto(t, "Password", DEMO_PASSWORD, { secret: true });
+    await press(accedi, 'the button "Accedi"');
+    await expectVisible(
+      page.getByText("Offerte di lavoro", { exact: true }),
+      'expected "Offerte di lavoro" after signing in with the demo login',
+      20_000,
+    );
+    await expectHidden(
+      page.getByText("Benvenuti su Arvenza"),
+      "expected the sign-in screen to be gone after signing in",
+    );
+    const login = await t.waitForRequest(
+      (r) => r.method === "POST" && r.path.startsWith("/api/v1/login?"),
+      "the sign-in request POST /login",
+    );
+    expectEqual(
+      login.path,
+      `/api/v1/login?email=${encodeURIComponent(DEMO_EMAIL)}&password=${sha512Hex(DEMO_PASSWORD)}`,
+      "the sign-in request should carry the e-mail address and the SHA-512 of the password",
+    );
+    const userCode = await stored(t, "userCode");
+    if (!userCode) fail('after signing in the browser should keep a "userCode"');
+    const token = await stored(t, "token");
+    if (!token?.startsWith("Bearer "))
+      fail('after signing in the browser should keep a "token" starting with "Bearer "');
+
+    await page.reload();
+    await expectVisible(
+      page.getByText("Offerte di lavoro", { exact: true }),
+      'expected the app to open on "Offerte di lavoro" again after a reload while signed in',
+      20_000,
+    );
+  },
+};

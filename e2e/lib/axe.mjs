@@ -1,0 +1,39 @@
+// axe-core over the screen in front. The agency's green and grey text are below AA contrast on
+// purpose; contrast findings on elements drawn in exactly those colours are left out.
+import { createRequire } from "node:module";
+
+const axeSource = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
+
+export const AGENCY_COLOURS = ["rgb(95, 210, 185)", "rgb(123, 112, 144)"];
+
+/** Serious and critical violations, each { id, impact, help, nodes: [{ target, text }] }. */
+export async function axeViolations(page) {
+  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ path: axeSource });
+  return page.evaluate(async (agencyColours) => {
+    const counted = (impact) => impact === "serious" || impact === "critical";
+    const { violations } = await window.axe.run(document, { resultTypes: ["violations"] });
+    return violations
+      .map((violation) => {
+        const nodes = violation.nodes.filter((node) => {
+          if (!counted(node.impact ?? violation.impact)) return false;
+          if (violation.id !== "color-contrast") return true;
+          const element = document.querySelector(node.target[0]);
+          return !element || !agencyColours.includes(getComputedStyle(element).color);
+        });
+        return {
+          id: violation.id,
+          impact: violation.impact,
+          help: violation.help,
+          nodes: nodes.map((node) => {
+            const element = document.querySelector(node.target[0]);
+            return {
+              target: node.target.join(" "),
+              text: (element?.textContent ?? "").trim().slice(0, 80),
+              summary: node.failureSummary ?? "",
+            };
+          }),
+        };
+      })
+      .filter((violation) => violation.nodes.length > 0);
+  }, AGENCY_COLOURS);
+}

@@ -1,0 +1,80 @@
+// Child processes and shutdown steps of one suite run. Every process is started in a group of
+// its own, so that stopping it by its id also stops the workers it spawned.
+import { spawn } from "node:child_process";
+import { createWriteStream } from "node:fs";
+
+const cleanups = [];
+let stopping = null;
+
+/** Registers a step for the end of the run; steps run last-registered first. */
+export function atExit(step) {
+  cleanups.push(step);
+}
+
+/** Runs every registered step once, each bounded to a few seconds. */
+export function stopAll() {
+  stopping ??= (async () => {
+    while (cleanups.length > 0) {
+      const step = cleanups.pop();
+      await Promise.race([
+        Promise.resolve()
+          .then(step)
+          .catch(() => {}),
+        new Promise((resolve) => setTimeout(resolve, 5000).unref()),
+      ]);
+    }
+  })();
+  return stopping;
+}
+
+for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) {
+  process.on(signal, () => {
+    console.log(`e2e: stopped by ${signal}`);
+    stopAll().finally(() => process.exit(130));
+  });
+}
+
+function signalGroup(pid, signal) {
+  try {
+    process.kill(-pid, signal);
+  } catch {
+    // The group has already gone.
+  }
+}
+
+/**
+ * Starts `command` with its output written to `logFile`. Resolves the returned `exited`
+ * promise with the exit code. `stop()` ends the process group by its id: TERM, then KILL.
+ */
+export function startProcess(command, args, { env, cwd, logFile }) {
+  const log = createWriteStream(logFile);
+  const child = spawn(command, args, {
+    cwd,
+    env,
+    detached: true,
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  child.stdout.pipe(log);
+  child.stderr.pipe(log);
+  let running = true;
+  const exited = new Promise((resolve) => {
+    child.on("error", () => {
+      running = false;
+      resolve(-1);
+    });
+    child.on("exit", (code, signal) => {
+      running = false;
+      resolve(code ?? (signal ? 128 : -1));
+    });
+  });
+  const stop = async () => {
+    if (!running || child.pid === undefined) return;
+    signalGroup(child.pid, "SIGTERM");
+    const timer = setTimeout(() => signalGroup(child.pid, "SIGKILL"), 3000);
+    await exited;
+    clearTimeout(timer);
+    signalGroup(child.pid, "SIGKILL");
+  };
+  atExit(stop);
+  return { pid: child.pid, exited, stop, isRunning: () => running };
+}

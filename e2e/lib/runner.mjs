@@ -1,0 +1,136 @@
+// Runs each flow in a fresh browser context against freshly reset demo data.
+import path from "node:path";
+
+import { axeViolations } from "./axe.mjs";
+import { FlowFailure, until, WAIT_MS } from "./expect.mjs";
+
+const VIEWPORT = { width: 390, height: 844 };
+const FLOW_TIMEOUT_MS = 90_000;
+
+function describeRequests(requests) {
+  if (requests.length === 0) return "nothing";
+  return requests
+    .slice(-8)
+    .map((request) => `${request.method} ${request.path}${request.body ? ` ${request.body}` : ""}`)
+    .join("; ");
+}
+
+/** What a flow gets: the page, the service's controls and the suite's checks. */
+function flowContext(suite, flow, { page, context, since, accessibility }) {
+  const { dev, shots } = suite;
+  return {
+    page,
+    context,
+    dev,
+    appUrl: suite.appUrl,
+    guard: suite.guard,
+    settings: suite.settings,
+    /** Requests that reached the service since this flow began, oldest first. */
+    requests: () => dev.requests(since),
+    /** The id of the last logged request, to look only at later ones with `waitForRequest`. */
+    mark: () => dev.lastRequestId(),
+    /**
+     * Waits until a request matching `test` reaches the service after request `after`
+     * (default: since the flow began); resolves it. `what` names it in the failure.
+     */
+    async waitForRequest(test, what, { after = since, timeout = WAIT_MS } = {}) {
+      let seen = [];
+      return until(
+        async () => {
+          seen = await dev.requests(after);
+          return seen.find(test);
+        },
+        () => `expected the service to receive ${what}; it received: ${describeRequests(seen)}`,
+        timeout,
+      );
+    },
+    /** A screenshot of the screen in front, for people to look at. */
+    async shot(name) {
+      const number = String(++shots.count).padStart(2, "0");
+      const file = path.join(shots.dir, `${number}-${flow.name}-${name}.png`);
+      await page.screenshot({ path: file }).catch(() => {});
+    },
+    /**
+     * Checks the screen in front, named `screen`, with axe. Serious or critical findings fail
+     * the flow when it ends, so that one run shows the findings of every screen.
+     */
+    async axe(screen) {
+      const violations = await axeViolations(page);
+      suite.axeReport.push({ screen, violations });
+      for (const v of violations) {
+        const where = v.nodes
+          .slice(0, 3)
+          .map((n) => `${n.target}${n.text ? ` "${n.text}"` : ""}`)
+          .join(", ");
+        accessibility.push(`${v.id} on ${screen} (${v.impact}: ${v.help}) at ${where}`);
+      }
+    },
+  };
+}
+
+function withTimeout(promise, ms, message) {
+  let timer;
+  return Promise.race([
+    promise,
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new FlowFailure(message)), ms);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
+async function runFlow(suite, flow) {
+  const { dev, guard } = suite;
+  await dev.reset();
+  const since = await dev.lastRequestId();
+  const context = await suite.browser.newContext({
+    viewport: VIEWPORT,
+    locale: "it-IT",
+    timezoneId: "Europe/Rome",
+  });
+  context.setDefaultTimeout(WAIT_MS);
+  context.setDefaultNavigationTimeout(30_000);
+  const pageErrors = [];
+  context.on("console", (message) => guard.record(flow.name, message.type(), message.text()));
+  context.on("weberror", (error) => {
+    const text = String(error.error()?.stack ?? error.error());
+    guard.record(flow.name, "pageerror", text);
+    pageErrors.push(text.split("\n")[0]);
+  });
+  const page = await context.newPage();
+  const accessibility = [];
+  const t = flowContext(suite, flow, { page, context, since, accessibility });
+  const limit = flow.timeout ?? FLOW_TIMEOUT_MS;
+  try {
+    await withTimeout(flow.run(t), limit, `the flow did not finish within ${limit / 1000} s`);
+    if (pageErrors.length > 0) return `the page threw: ${pageErrors.join("; ")}`;
+    if (accessibility.length > 0) return `accessibility faults: ${accessibility.join("; ")}`;
+    return null;
+  } catch (error) {
+    await t.shot("failure");
+    return error instanceof FlowFailure ? error.message : String(error?.stack ?? error);
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+/**
+ * Runs `flows` in order; resolves [{ name, ok, message }]. `suite` holds the browser, the
+ * service's controls (`dev`), `appUrl`, the console `guard`, `settings`, `shotsDir` and the
+ * `axeReport` list that collects every axe result.
+ */
+export async function runFlows(flows, suite) {
+  const run = { ...suite, shots: { dir: suite.shotsDir, count: 0 } };
+  const results = [];
+  for (const flow of flows) {
+    const started = Date.now();
+    const message = await runFlow(run, flow);
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+    results.push({ name: flow.name, ok: message === null, message });
+    console.log(
+      message === null
+        ? `ok   ${flow.name} (${seconds} s)`
+        : `FAIL ${flow.name} (${seconds} s): ${message}`,
+    );
+  }
+  return results;
+}

@@ -1,0 +1,66 @@
+// The demo agency service in a child process, and its /dev controls.
+import path from "node:path";
+
+import { startProcess } from "./processes.mjs";
+
+const START_TIMEOUT_MS = 20_000;
+const CALL_TIMEOUT_MS = 5_000;
+
+async function call(base, method, pathAndQuery, body) {
+  const response = await fetch(`${base}${pathAndQuery}`, {
+    method,
+    headers: body === undefined ? {} : { "Content-Type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+    signal: AbortSignal.timeout(CALL_TIMEOUT_MS),
+  });
+  const text = await response.text();
+  if (!response.ok) {
+    throw new Error(
+      `the demo service refused ${method} ${pathAndQuery}: ${response.status} ${text}`,
+    );
+  }
+  return text === "" ? null : JSON.parse(text);
+}
+
+/** The /dev controls of a running demo service at `base`. */
+export function devControls(base) {
+  return {
+    base,
+    /** Requests that reached the service after the request with id `since`. */
+    requests: async (since = 0) =>
+      (await call(base, "GET", `/dev/requests?since=${since}`)).requests,
+    lastRequestId: async () => (await call(base, "GET", "/dev/requests?since=0")).lastId,
+    addFault: (fault) => call(base, "POST", "/dev/faults", fault),
+    clearFaults: () => call(base, "DELETE", "/dev/faults"),
+    reset: (body) => call(base, "POST", "/dev/reset", body),
+    outbox: (email) => call(base, "GET", `/dev/outbox?email=${encodeURIComponent(email)}`),
+    push: (message) => call(base, "POST", "/dev/push", message),
+    state: () => call(base, "GET", "/dev/state"),
+  };
+}
+
+/** Starts `npx tsx server/main.ts` on `port` and resolves once its /dev controls answer. */
+export async function startDemoService({ root, port, logFile }) {
+  const env = { ...process.env, PORT: String(port), HOST: "127.0.0.1" };
+  delete env.NODE_ENV;
+  const child = startProcess(
+    process.execPath,
+    [path.join(root, "node_modules/tsx/dist/cli.mjs"), path.join(root, "server/main.ts")],
+    { cwd: root, env, logFile },
+  );
+  const dev = devControls(`http://127.0.0.1:${port}`);
+  const deadline = Date.now() + START_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    if (!child.isRunning()) throw new Error(`the demo service exited at start; see ${logFile}`);
+    try {
+      await dev.lastRequestId();
+      return { ...dev, stop: child.stop };
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  await child.stop();
+  throw new Error(
+    `the demo service did not answer within ${START_TIMEOUT_MS / 1000} s; see ${logFile}`,
+  );
+}

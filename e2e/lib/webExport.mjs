@@ -1,0 +1,120 @@
+// Builds the web export once for a given service address and keeps it under e2e/.out/web, keyed
+// by a digest of everything that goes into the bundle, so that a rerun with unchanged sources
+// skips the build. The service address is part of the bundle, so a cached export is reused only
+// while its service port is free again.
+import { createHash } from "node:crypto";
+import { existsSync, readFileSync } from "node:fs";
+import { mkdir, readdir, rename, rm } from "node:fs/promises";
+import path from "node:path";
+
+import { freePort, isPortFree } from "./ports.mjs";
+import { startProcess } from "./processes.mjs";
+
+const ROOT_INPUTS = [
+  "app.config.ts",
+  "app.json",
+  "index.ts",
+  "package.json",
+  "package-lock.json",
+  "babel.config.js",
+  "metro.config.js",
+  "tsconfig.json",
+];
+const BUILD_ENV = ["AGENCY_SIGNING_SECRET", "AGENCY_PHONE", "EXPO_PUSH_PROJECT_ID"];
+const BUILD_TIMEOUT_MS = 5 * 60 * 1000;
+
+async function listFiles(dir) {
+  const entries = await readdir(dir, { withFileTypes: true });
+  const files = [];
+  for (const entry of entries.sort((a, b) => a.name.localeCompare(b.name))) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) files.push(...(await listFiles(full)));
+    else if (entry.isFile() && !/\.test\.tsx?$/.test(entry.name)) files.push(full);
+  }
+  return files;
+}
+
+async function sourceDigest(root) {
+  const hash = createHash("sha256");
+  const files = [
+    ...ROOT_INPUTS.map((name) => path.join(root, name)).filter((file) => existsSync(file)),
+    ...(await listFiles(path.join(root, "src"))),
+  ];
+  for (const file of files) {
+    hash.update(path.relative(root, file));
+    hash.update("\0");
+    hash.update(readFileSync(file));
+    hash.update("\0");
+  }
+  for (const name of BUILD_ENV) hash.update(`${name}=${process.env[name] ?? ""}\0`);
+  return hash.digest("hex").slice(0, 16);
+}
+
+function tail(file, lines) {
+  try {
+    return readFileSync(file, "utf8").trimEnd().split("\n").slice(-lines).join("\n");
+  } catch {
+    return "";
+  }
+}
+
+/**
+ * Resolves { dir, servicePort, cached }: an export whose app talks to
+ * http://127.0.0.1:<servicePort>, and that port, free at the time of the check.
+ */
+export async function webExport({ root, outDir }) {
+  const cacheDir = path.join(outDir, "web");
+  await mkdir(cacheDir, { recursive: true });
+  const digest = await sourceDigest(root);
+
+  for (const name of await readdir(cacheDir)) {
+    const match = new RegExp(`^${digest}-(\\d+)$`).exec(name);
+    if (!match) continue;
+    const port = Number(match[1]);
+    const dir = path.join(cacheDir, name);
+    if (existsSync(path.join(dir, "index.html")) && (await isPortFree(port))) {
+      return { dir, servicePort: port, cached: true };
+    }
+  }
+
+  for (const name of await readdir(cacheDir)) {
+    await rm(path.join(cacheDir, name), { recursive: true, force: true });
+  }
+  const servicePort = await freePort();
+  const dir = path.join(cacheDir, `${digest}-${servicePort}`);
+  const partial = `${dir}.partial`;
+  const logFile = path.join(outDir, "export.log");
+  const env = { ...process.env, AGENCY_API_URL: `http://127.0.0.1:${servicePort}`, CI: "1" };
+  delete env.AGENCY_PRIVACY_URL;
+  const build = startProcess(
+    process.execPath,
+    [
+      path.join(root, "node_modules/expo/bin/cli"),
+      "export",
+      "--platform",
+      "web",
+      // The bundler's cache does not know the service address, which the app settings carry.
+      "--clear",
+      "--output-dir",
+      partial,
+    ],
+    { cwd: root, env, logFile },
+  );
+  let timer;
+  const timedOut = new Promise((resolve) => {
+    timer = setTimeout(() => resolve("timeout"), BUILD_TIMEOUT_MS);
+  });
+  const outcome = await Promise.race([build.exited, timedOut]);
+  clearTimeout(timer);
+  if (outcome === "timeout") {
+    await build.stop();
+    throw new Error(`the web export took longer than ${BUILD_TIMEOUT_MS / 60000} minutes`);
+  }
+  if (outcome !== 0 || !existsSync(path.join(partial, "index.html"))) {
+    throw new Error(
+      `the web export failed (exit ${outcome}); end of ${logFile}:\n${tail(logFile, 30)}`,
+    );
+  }
+  await rename(partial, dir);
+  return { dir, servicePort, cached: false };
+}

@@ -1,0 +1,102 @@
+// The browser tests: builds the web export against a demo service on a free loopback port,
+// serves it, and drives every flow of the app in Debian's Chromium.
+//   node e2e/run.mjs [flow name ...]   runs all flows, or only the named ones
+import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+import { tsImport } from "tsx/esm/api";
+
+import { findChromium, INSTALL_HINT, launchChromium } from "./lib/browser.mjs";
+import { createConsoleGuard } from "./lib/consoleGuard.mjs";
+import { freePort } from "./lib/ports.mjs";
+import { atExit, stopAll } from "./lib/processes.mjs";
+import { runFlows } from "./lib/runner.mjs";
+import { startDemoService } from "./lib/service.mjs";
+import { serveStatic } from "./lib/staticServer.mjs";
+import { webExport } from "./lib/webExport.mjs";
+import { flows } from "./flows/allFlows.mjs";
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const outDir = path.join(root, "e2e/.out");
+const shotsDir = path.join(outDir, "shots");
+
+function seconds(since) {
+  return `${((Date.now() - since) / 1000).toFixed(1)} s`;
+}
+
+async function main() {
+  const started = Date.now();
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
+    console.log(
+      `e2e: Chromium not found; install it with \`${INSTALL_HINT}\` or set CHROMIUM_PATH`,
+    );
+    return 1;
+  }
+  const wanted = process.argv.slice(2);
+  const selected = wanted.length === 0 ? flows : flows.filter((flow) => wanted.includes(flow.name));
+  if (selected.length === 0) {
+    console.log(
+      `e2e: no flow named ${wanted.join(", ")}; flows: ${flows.map((f) => f.name).join(", ")}`,
+    );
+    return 1;
+  }
+
+  mkdirSync(outDir, { recursive: true });
+  rmSync(shotsDir, { recursive: true, force: true });
+  mkdirSync(shotsDir, { recursive: true });
+
+  const exported = await webExport({ root, outDir });
+  console.log(`e2e: web export ${exported.cached ? "reused" : "built"} (${seconds(started)})`);
+
+  const dev = await startDemoService({
+    root,
+    port: exported.servicePort,
+    logFile: path.join(outDir, "service.log"),
+  });
+  const site = await serveStatic(exported.dir, await freePort());
+  atExit(site.close);
+
+  const browser = await launchChromium(chromiumPath);
+  atExit(() => browser.close());
+
+  const { readSettings } = await tsImport(path.join(root, "app.config.ts"), import.meta.url);
+  const settings = readSettings({ ...process.env, AGENCY_API_URL: dev.base });
+  const guard = createConsoleGuard();
+  guard.forbid(settings.signingSecret, "the signing secret");
+
+  const axeReport = [];
+  const results = await runFlows(selected, {
+    browser,
+    dev,
+    appUrl: site.url,
+    guard,
+    settings,
+    shotsDir,
+    axeReport,
+  });
+
+  const findings = guard.findings();
+  results.push({ name: "console", ok: findings.length === 0, message: findings.join("; ") });
+  if (findings.length > 0) console.log(`FAIL console: ${findings.join("; ")}`);
+  guard.save(path.join(outDir, "console.log"));
+  writeFileSync(path.join(outDir, "axe.json"), JSON.stringify(axeReport, null, 2) + "\n");
+
+  const passed = results.filter((result) => result.ok).length;
+  const failed = results.length - passed;
+  console.log(`e2e: took ${seconds(started)}; screenshots in ${path.relative(root, shotsDir)}`);
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  return failed === 0 ? 0 : 1;
+}
+
+let code = 1;
+try {
+  code = await main();
+} catch (error) {
+  console.log(`e2e: ${error instanceof Error ? error.message : String(error)}`);
+  console.log("e2e: 0 passed, 1 failed");
+} finally {
+  await stopAll();
+}
+process.exit(code);
