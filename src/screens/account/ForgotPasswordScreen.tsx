@@ -1,10 +1,21 @@
-import { Text, View } from "react-native";
+import { AuthStore } from "../../stores/AuthStore";
+import { useStore } from "../../stores/useStore";
+import { AccountPage } from "./AccountPage";
+import { ForgotPasswordForm } from "./ForgotPasswordForm";
 
-/** Stands in until the screen is built. */
 export function ForgotPasswordScreen() {
+  const { state, resetPassword } = useStore(AuthStore.Context);
+
   return (
-    <View>
-      <Text>ForgotPasswordScreen</Text>
-    </View>
+    <AccountPage
+      title="Password dimenticata?"
+      subtitle="Inserisci la tua mail per resettare la tua password"
+    >
+      <ForgotPasswordForm
+        errorMessage={state.errorMessage}
+        submitButtonText="Resetta password"
+        onSubmit={(request) => void resetPassword(request)}
+      />
+    </AccountPage>
   );
 }

@@ -1,10 +1,20 @@
-import { Text, View } from "react-native";
+import type { ScreenProps } from "../../app/routes";
+import { AuthStore } from "../../stores/AuthStore";
+import { useStore } from "../../stores/useStore";
+import { AccountPage } from "./AccountPage";
+import { SetPasswordForm } from "./SetPasswordForm";
 
-/** Stands in until the screen is built. */
-export function SetPasswordScreen() {
+export function SetPasswordScreen({ route }: ScreenProps<"SetPassword">) {
+  const { state, setPassword } = useStore(AuthStore.Context);
+
   return (
-    <View>
-      <Text>SetPasswordScreen</Text>
-    </View>
+    <AccountPage title="Scegli la tua nuova password" subtitle="Inserisci una nuova password">
+      <SetPasswordForm
+        email={String(route.params)}
+        errorMessage={state.errorMessage}
+        submitButtonText="Imposta password"
+        onSubmit={(choice) => void setPassword(choice)}
+      />
+    </AccountPage>
   );
 }

@@ -1,10 +1,16 @@
 import { useEffect } from "react";
 import { View } from "react-native";
 
-import { navigate } from "../../app/navigationService";
+import { AuthStore } from "../../stores/AuthStore";
+import { useStore } from "../../stores/useStore";
 
-/** Stands in until the start check is built: always opens the sign-in flow. */
+/** The first route: checks for a stored user code and moves on; draws nothing meanwhile. */
 export function SplashScreen() {
-  useEffect(() => navigate("Signin"), []);
+  const { verifySignin } = useStore(AuthStore.Context);
+
+  useEffect(() => {
+    void verifySignin();
+  }, [verifySignin]);
+
   return <View />;
 }

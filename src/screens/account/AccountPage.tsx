@@ -1,0 +1,67 @@
+import { useHeaderHeight } from "@react-navigation/elements";
+import type { ReactNode } from "react";
+import { Image, ScrollView, StyleSheet, Text } from "react-native";
+
+import { colors } from "../../theme/colors";
+import { fonts, fontSizes } from "../../theme/fonts";
+import { spacing } from "../../theme/spacing";
+
+type Props = {
+  title: string;
+  subtitle: string;
+  /** The form and whatever the screen puts between it and the bottom logo. */
+  children: ReactNode;
+};
+
+/** The frame of the sign-in screens: logo, title, subtitle, content, bottom logo, one scrolling page. */
+export function AccountPage({ title, subtitle, children }: Props) {
+  // The stack's header is transparent and drawn over the page.
+  const headerHeight = useHeaderHeight();
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, { paddingTop: headerHeight + spacing.l }]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Image
+        source={require("../../assets/logo.png")}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Arvenza"
+      />
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.subtitle}>{subtitle}</Text>
+      {children}
+      <Image
+        source={require("../../assets/bottomLogo.png")}
+        style={styles.bottomLogo}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Arvenza"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
+  logo: { alignSelf: "center", width: 200, height: 64, marginBottom: spacing.xl },
+  title: {
+    fontFamily: fonts.rubikMedium,
+    fontSize: fontSizes.large,
+    color: colors.title,
+    textAlign: "center",
+  },
+  subtitle: {
+    fontFamily: fonts.robotoRegular,
+    fontSize: fontSizes.subtitle,
+    color: colors.grey,
+    textAlign: "center",
+    marginTop: spacing.s,
+  },
+  bottomLogo: { alignSelf: "center", width: 96, height: 32, marginTop: spacing.xl },
+});

@@ -1,0 +1,51 @@
+import { useState } from "react";
+import { StyleSheet } from "react-native";
+
+import { AccentButton } from "../../components/AccentButton";
+import { Spacer } from "../../components/Spacer";
+import { spacing } from "../../theme/spacing";
+import { ErrorLine } from "./ErrorLine";
+import { EyeToggle } from "./EyeToggle";
+import { FormInput } from "./FormInput";
+
+type Props = {
+  /** The address of the account without a password; not shown, only handed on. */
+  email: string;
+  errorMessage: string;
+  submitButtonText: string;
+  onSubmit: (choice: { email: string; newPassword: string }) => void;
+};
+
+/** The first password of an account that has none yet. */
+export function SetPasswordForm({ email, errorMessage, submitButtonText, onSubmit }: Props) {
+  const [newPassword, setNewPassword] = useState("");
+  const [passwordShown, setPasswordShown] = useState(false);
+
+  return (
+    <>
+      <Spacer />
+      <FormInput
+        placeholder="Password"
+        value={newPassword}
+        onChangeText={setNewPassword}
+        secureTextEntry={!passwordShown}
+        autoComplete="new-password"
+        textContentType="newPassword"
+        accessory={
+          <EyeToggle shown={passwordShown} onPress={() => setPasswordShown((shown) => !shown)} />
+        }
+      />
+      <ErrorLine message={errorMessage} />
+      <AccentButton
+        title={submitButtonText}
+        onPress={() => onSubmit({ email, newPassword })}
+        style={styles.button}
+      />
+      <Spacer />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginTop: spacing.xl },
+});
