@@ -1,0 +1,105 @@
+import Feather from "@expo/vector-icons/Feather";
+import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { memo } from "react";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+
+import type { Course } from "../api/types";
+import { colors } from "../theme/colors";
+import { fonts, fontSizes } from "../theme/fonts";
+import { radius, spacing } from "../theme/spacing";
+import { Card } from "./Card";
+import { displayDate } from "./dates";
+import { DutyPictures } from "./dutyPictures";
+import { TextIcon } from "./TextIcon";
+
+type Props = {
+  course: Course;
+  /** The worker has already applied: shows "Inviata". */
+  didCandidate: boolean;
+  onSubmit: () => void;
+};
+
+const arrow = require("../assets/btn-card.png");
+
+function ArvenzaCardCourseView({ course, didCandidate, onSubmit }: Props) {
+  const updated = displayDate(course.updatedAt, "YYYY-MM-DD", "dddd, DD MMMM YYYY");
+  const deadline = displayDate(
+    course.subscriptionDeadlineDate,
+    "dddd, DD MMMM",
+    "dddd, DD MMMM YYYY",
+  );
+  const label = [course.title, didCandidate ? "Inviata" : "", updated].filter(Boolean).join(", ");
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onSubmit}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <Card style={styles.card}>
+        <View style={styles.upper}>
+          <Image source={DutyPictures.courseThumb(course.duties)} style={styles.thumb} />
+          <View style={styles.column}>
+            <View style={styles.dateRow}>
+              <TextIcon
+                icon={<FontAwesome5 name="calendar-alt" size={14} color={colors.accent} />}
+                space={<View style={styles.noGap} />}
+                text={<Text style={styles.updated}>{updated}</Text>}
+              />
+              {didCandidate ? (
+                <TextIcon
+                  icon={<MaterialIcons name="check-circle" size={16} color={colors.sent} />}
+                  space={<View style={styles.sentGap} />}
+                  text={<Text style={styles.sent}>Inviata</Text>}
+                />
+              ) : null}
+            </View>
+            <Text style={styles.title} numberOfLines={2}>
+              {course.title}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.lower}>
+          <TextIcon
+            icon={<Feather name="clock" size={14} color={colors.grey} />}
+            text={<Text style={styles.deadline}>{deadline}</Text>}
+          />
+          <Image source={arrow} style={styles.arrow} />
+        </View>
+      </Card>
+    </Pressable>
+  );
+}
+
+/** The course card of the "Corsi" list; the whole card is one button. */
+export const ArvenzaCardCourse = memo(ArvenzaCardCourseView);
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: spacing.l, marginVertical: spacing.s, padding: spacing.m },
+  pressed: { opacity: 0.85 },
+  upper: { flexDirection: "row" },
+  thumb: { width: 72, height: 72, borderRadius: radius.m },
+  column: { flex: 1, marginLeft: spacing.m },
+  dateRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
+  noGap: { width: 0 },
+  sentGap: { width: 4 },
+  updated: { fontFamily: fonts.robotoRegular, fontSize: fontSizes.small, color: colors.accent },
+  sent: { fontFamily: fonts.robotoRegular, fontSize: fontSizes.small, color: colors.sent },
+  title: {
+    marginTop: spacing.xs,
+    fontFamily: fonts.rubikMedium,
+    fontWeight: "bold",
+    fontSize: fontSizes.subtitle,
+    color: colors.title,
+  },
+  lower: {
+    marginTop: spacing.m,
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
+  },
+  deadline: { fontFamily: fonts.robotoRegular, fontSize: fontSizes.small, color: colors.grey },
+  arrow: { width: 28, height: 28 },
+});
