@@ -1,10 +1,55 @@
-import { Text, View } from "react-native";
+import { useCallback } from "react";
+import { StyleSheet, View } from "react-native";
 
-/** Stands in until the screen is built. */
-export function CoursesScreen() {
+import type { Course } from "../../api/types";
+import type { ScreenProps } from "../../app/routes";
+import { ArvenzaCardCourse } from "../../components/ArvenzaCardCourse";
+import { EmptyState } from "../../components/EmptyState";
+import { Title } from "../../components/Title";
+import { PagedFeedView } from "../../feed/PagedFeedView";
+import { usePagedFeed } from "../../feed/usePagedFeed";
+
+/** The "Corsi" tab: the agency's courses, page by page. */
+export function CoursesScreen({ navigation }: ScreenProps<"Courses">) {
+  const feed = usePagedFeed<Course>({
+    path: "/courses",
+    pageSize: 10,
+    mergeKey: "courseId",
+    identityKey: "id",
+    loadMoreShowsLoading: true,
+    logPrefix: "Get courses error:",
+  });
+  const didApply = feed.onRefresh;
+
+  const renderRow = useCallback(
+    (course: Course) => (
+      <ArvenzaCardCourse
+        course={course}
+        didCandidate={course.alreadyApplied === true}
+        onSubmit={() => navigation.navigate("CourseDetails", { item: course, didApply })}
+      />
+    ),
+    [navigation, didApply],
+  );
+
   return (
-    <View>
-      <Text>CoursesScreen</Text>
+    <View style={styles.screen}>
+      <Title title="Corsi" />
+      <PagedFeedView
+        feed={feed}
+        renderRow={renderRow}
+        emptyView={
+          <EmptyState
+            title={"Nessun corso \n trovato..."}
+            buttonTitle="Riprova"
+            onPress={feed.onRefresh}
+          />
+        }
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
