@@ -1,10 +1,55 @@
-import { Text, View } from "react-native";
+import { useCallback } from "react";
+import { StyleSheet, View } from "react-native";
 
-/** Stands in until the screen is built. */
-export function NewsScreen() {
+import type { NewsItem } from "../../api/types";
+import type { ScreenProps } from "../../app/routes";
+import { ArvenzaCardNews } from "../../components/ArvenzaCardNews";
+import { EmptyState } from "../../components/EmptyState";
+import { Title } from "../../components/Title";
+import { PagedFeedView } from "../../feed/PagedFeedView";
+import { usePagedFeed } from "../../feed/usePagedFeed";
+
+/** The "News" tab: the agency's news, page by page. */
+export function NewsScreen({ navigation }: ScreenProps<"News">) {
+  const feed = usePagedFeed<NewsItem>({
+    path: "/news",
+    pageSize: 10,
+    mergeKey: "newsId",
+    identityKey: "id",
+    loadMoreShowsLoading: true,
+    logPrefix: "Error in get news",
+  });
+
+  const renderRow = useCallback(
+    (news: NewsItem) => (
+      <ArvenzaCardNews
+        title={news.title}
+        image={news.image}
+        date={news.updatedAt}
+        onSubmit={() => navigation.navigate("NewsDetail", news)}
+      />
+    ),
+    [navigation],
+  );
+
   return (
-    <View>
-      <Text>NewsScreen</Text>
+    <View style={styles.screen}>
+      <Title title="News" />
+      <PagedFeedView
+        feed={feed}
+        renderRow={renderRow}
+        emptyView={
+          <EmptyState
+            title={"Nessuna news \n trovata..."}
+            buttonTitle="Riprova"
+            onPress={feed.onRefresh}
+          />
+        }
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
