@@ -1,0 +1,426 @@
+import { NavigationContainer, type ParamListBase } from "@react-navigation/native";
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from "@react-navigation/native-stack";
+import { FlashList } from "@shopify/flash-list";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import * as fc from "fast-check";
+import { Profiler, useCallback } from "react";
+import { Pressable, RefreshControl, Text, View } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { createFakeService, type HeldRequest, type Reply } from "../../test/fakeService";
+import { getUnique } from "../components/getUnique";
+import { PagedFeedView } from "./PagedFeedView";
+import { usePagedFeed } from "./usePagedFeed";
+
+// The mock module keeps its exports under `default`.
+jest.mock(
+  "react-native-safe-area-context",
+  () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
+);
+
+type News = { id: string; newsId: number };
+
+const PAGE_SIZE = 3;
+
+type Setup = {
+  loadMoreShowsLoading?: boolean;
+  extraQuery?: () => string;
+  onRowRender?: (id: string) => void;
+};
+
+/** Mounts a small list screen on the feed, in a stack with a second screen to leave it for. */
+function mountFeed({ loadMoreShowsLoading = true, extraQuery, onRowRender }: Setup = {}) {
+  const service = createFakeService();
+  service.install();
+  const held = service.hold("GET", "/news");
+  const Stack = createNativeStackNavigator();
+
+  function ListScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
+    const feed = usePagedFeed<News>({
+      path: "/news",
+      pageSize: PAGE_SIZE,
+      extraQuery,
+      mergeKey: "newsId",
+      identityKey: "id",
+      loadMoreShowsLoading,
+      logPrefix: "Error in get news",
+    });
+    const renderRow = useCallback(
+      (item: News) => (
+        <Profiler id={item.id} onRender={(id) => onRowRender?.(id)}>
+          <Text testID="row">{`${item.newsId}|${item.id}`}</Text>
+        </Profiler>
+      ),
+      [],
+    );
+    return (
+      <View style={{ flex: 1 }}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Aggiorna"
+          onPress={feed.onRefresh}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Apri"
+          onPress={() => navigation.navigate("Other")}
+        />
+        <PagedFeedView feed={feed} renderRow={renderRow} emptyView={<Text>Nessuna news</Text>} />
+      </View>
+    );
+  }
+
+  function OtherScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Chiudi"
+        onPress={() => navigation.goBack()}
+      />
+    );
+  }
+
+  const view = render(
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="List" component={ListScreen} />
+          <Stack.Screen name="Other" component={OtherScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  return { service, held, unmount: view.unmount };
+}
+
+/** Lets the requests and answers on their way run to their end. */
+async function settle() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+function news(...ids: [newsId: number, id: string][]): Reply {
+  return { body: { data: ids.map(([newsId, id]) => ({ newsId, id })), meta: {} } };
+}
+
+/** A page of `count` items whose keys start at `from`. */
+function pageOf(from: number, count = PAGE_SIZE): Reply {
+  return news(
+    ...Array.from({ length: count }, (_, i): [number, string] => [from + i, `r${from + i}`]),
+  );
+}
+
+async function release(request: HeldRequest | undefined, reply?: Reply) {
+  if (!request) throw new Error("no request on its way");
+  await act(async () => request.release(reply));
+  await settle();
+}
+
+function shownRows(): string[] {
+  return screen.queryAllByTestId("row").map((row) => String(row.props.children));
+}
+
+function isLoading(): boolean {
+  return screen.queryByLabelText("Caricamento") !== null;
+}
+
+/** The end-reached signal of the list control, `times` over within one frame. */
+async function reachEnd(times = 1) {
+  const list = screen.UNSAFE_queryByType(FlashList);
+  act(() => {
+    for (let i = 0; i < times; i++) list?.props.onEndReached?.();
+  });
+  await settle();
+}
+
+function pages(service: ReturnType<typeof mountFeed>["service"]): string[] {
+  return service.requests.map((request) => request.path);
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe("PagedFeed", () => {
+  it.each([true, false])(
+    "pages on while full pages come, one request per end of the list (load-more shows loading: %p)",
+    async (loadMoreShowsLoading) => {
+      const { service, held } = mountFeed({ loadMoreShowsLoading });
+      await settle();
+      expect(pages(service)).toEqual(["/news?perPage=3&page=1"]);
+      expect(isLoading()).toBe(true);
+
+      await release(held[0], pageOf(1));
+      expect(shownRows()).toEqual(["1|r1", "2|r2", "3|r3"]);
+
+      await reachEnd(2);
+      expect(pages(service)).toEqual(["/news?perPage=3&page=1", "/news?perPage=3&page=2"]);
+      expect(isLoading()).toBe(loadMoreShowsLoading);
+      await reachEnd();
+      expect(service.requests).toHaveLength(2);
+
+      await release(held[1], pageOf(4, 2));
+      expect(shownRows()).toEqual(["1|r1", "2|r2", "3|r3", "4|r4", "5|r5"]);
+      await reachEnd();
+      expect(service.requests).toHaveLength(2);
+    },
+  );
+
+  it.each<[string, Reply]>([
+    ["an empty page", news()],
+    ["a body without data", { body: { meta: {} } }],
+    ["an answer that is not a list envelope", { body: [1, 2] }],
+  ])(
+    "after a full page, %s ends the loading and the paging and keeps the rows",
+    async (_case, reply) => {
+      const { service, held } = mountFeed();
+      await settle();
+      await release(held[0], pageOf(1));
+      await reachEnd();
+      await release(held[1], reply);
+      expect(isLoading()).toBe(false);
+      expect(shownRows()).toEqual(["1|r1", "2|r2", "3|r3"]);
+      await reachEnd();
+      expect(service.requests).toHaveLength(2);
+    },
+  );
+
+  it("shows the empty view, not the failure view, when the first answer has no data", async () => {
+    const { held } = mountFeed();
+    await settle();
+    await release(held[0], { body: {} });
+    expect(screen.getByText("Nessuna news")).toBeTruthy();
+    expect(screen.queryByText("Impossibile caricare i dati")).toBeNull();
+  });
+
+  it("keeps a record once, at its first place, when it comes again in the same or the next page", async () => {
+    const { held } = mountFeed();
+    await settle();
+    await release(held[0], news([1, "a"], [2, "b"], [1, "c"]));
+    expect(shownRows()).toEqual(["1|a", "2|b"]);
+    await reachEnd();
+    await release(held[1], news([2, "d"], [3, "e"], [4, "f"]));
+    expect(shownRows()).toEqual(["1|a", "2|b", "3|e", "4|f"]);
+  });
+
+  it("starts again from page 1 at a pull to refresh, then asks for page 2", async () => {
+    const { service, held } = mountFeed({ loadMoreShowsLoading: false });
+    await settle();
+    await release(held[0], pageOf(1));
+    await reachEnd();
+    await release(held[1], pageOf(4));
+    await reachEnd();
+    await release(held[2], pageOf(7));
+    expect(shownRows()).toHaveLength(9);
+
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(isLoading()).toBe(true);
+    await settle();
+    await release(held[3], pageOf(20));
+    expect(shownRows()).toEqual(["20|r20", "21|r21", "22|r22"]);
+    await reachEnd();
+    expect(pages(service).slice(3)).toEqual(["/news?perPage=3&page=1", "/news?perPage=3&page=2"]);
+  });
+
+  it("shows the failure view after a failed refresh, and Riprova asks for page 1 again", async () => {
+    const log: string[] = [];
+    jest.spyOn(console, "log").mockImplementation((line: unknown) => log.push(String(line)));
+    const { service, held } = mountFeed();
+    await settle();
+    await release(held[0], { networkError: "offline" });
+
+    expect(log).toEqual(["Error in get news Network request failed: offline"]);
+    expect(screen.getByText("Impossibile caricare i dati")).toBeTruthy();
+    expect(screen.getByText("Controlla la connessione e riprova.")).toBeTruthy();
+    expect(screen.queryByText("Nessuna news")).toBeNull();
+
+    fireEvent.press(screen.getByRole("button", { name: "Riprova" }));
+    await settle();
+    expect(pages(service)).toEqual(["/news?perPage=3&page=1", "/news?perPage=3&page=1"]);
+    await release(held[1], pageOf(1, 1));
+    expect(shownRows()).toEqual(["1|r1"]);
+  });
+
+  it("keeps the rows after a failed load-more and asks for no further page", async () => {
+    jest.spyOn(console, "log").mockImplementation(() => {});
+    const { service, held } = mountFeed();
+    await settle();
+    await release(held[0], pageOf(1));
+    await reachEnd();
+    await release(held[1], { status: 500 });
+    expect(shownRows()).toEqual(["1|r1", "2|r2", "3|r3"]);
+    await reachEnd();
+    expect(service.requests).toHaveLength(2);
+  });
+
+  it("drops an answer to a request built before the latest refresh", async () => {
+    const { held } = mountFeed({ loadMoreShowsLoading: false });
+    await settle();
+    await release(held[0], pageOf(1));
+    await reachEnd();
+    fireEvent.press(screen.getByRole("button", { name: "Aggiorna" }));
+    fireEvent.press(screen.getByRole("button", { name: "Aggiorna" }));
+    await settle();
+
+    await release(held[3], pageOf(30));
+    await release(held[1], pageOf(4));
+    await release(held[2], pageOf(20));
+    expect(shownRows()).toEqual(["30|r30", "31|r31", "32|r32"]);
+  });
+
+  it("builds every request with the extra query of that moment, load-mores included", async () => {
+    let filters = "";
+    const { service, held } = mountFeed({ extraQuery: () => filters });
+    await settle();
+    await release(held[0], pageOf(1));
+    filters = "&duties=[1,0]";
+    await reachEnd();
+    expect(pages(service)).toEqual([
+      "/news?perPage=3&page=1",
+      "/news?perPage=3&page=2&duties=[1,0]",
+    ]);
+  });
+
+  it("refreshes once at first show and once each time the screen is shown again", async () => {
+    const { service, held } = mountFeed();
+    await settle();
+    await release(held[0], pageOf(1));
+    expect(service.requests).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole("button", { name: "Apri" }));
+    await settle();
+    expect(service.requests).toHaveLength(1);
+    fireEvent.press(screen.getByRole("button", { name: "Chiudi" }));
+    await settle();
+    expect(pages(service)).toEqual(["/news?perPage=3&page=1", "/news?perPage=3&page=1"]);
+  });
+
+  it("draws only the new rows when a page is appended", async () => {
+    const renders = new Map<string, number>();
+    const { held } = mountFeed({
+      loadMoreShowsLoading: false,
+      onRowRender: (id) => renders.set(id, (renders.get(id) ?? 0) + 1),
+    });
+    await settle();
+    await release(held[0], pageOf(1));
+    const first = new Map(renders);
+    await reachEnd();
+    await release(held[1], pageOf(4));
+
+    expect(shownRows()).toHaveLength(6);
+    expect(["r1", "r2", "r3"].map((id) => renders.get(id))).toEqual(
+      ["r1", "r2", "r3"].map((id) => first.get(id)),
+    );
+    expect(["r4", "r5", "r6"].map((id) => renders.get(id))).toEqual([1, 1, 1]);
+  });
+});
+
+type Step =
+  { kind: "refresh" } | { kind: "more" } | { kind: "arrive"; pick: number; answer: Answer };
+
+type Answer = { kind: "page"; keys: number[] } | { kind: "noData" } | { kind: "failure" };
+
+const answer: fc.Arbitrary<Answer> = fc.oneof(
+  {
+    weight: 3,
+    arbitrary: fc
+      .array(fc.integer({ min: 0, max: 6 }), { minLength: PAGE_SIZE, maxLength: PAGE_SIZE })
+      .map((keys): Answer => ({ kind: "page", keys })),
+  },
+  {
+    weight: 2,
+    arbitrary: fc
+      .array(fc.integer({ min: 0, max: 6 }), { maxLength: PAGE_SIZE - 1 })
+      .map((keys): Answer => ({ kind: "page", keys })),
+  },
+  { weight: 1, arbitrary: fc.constant<Answer>({ kind: "noData" }) },
+  { weight: 1, arbitrary: fc.constant<Answer>({ kind: "failure" }) },
+);
+
+const step: fc.Arbitrary<Step> = fc.oneof(
+  fc.constant<Step>({ kind: "refresh" }),
+  fc.constant<Step>({ kind: "more" }),
+  {
+    weight: 3,
+    arbitrary: fc.record({ kind: fc.constant("arrive" as const), pick: fc.nat(), answer }),
+  },
+);
+
+describe("PagedFeed under any order of refreshes, load-mores and answers", () => {
+  it("never shows one merge key twice and, once the last refresh settles, shows only its answers", async () => {
+    jest.spyOn(console, "log").mockImplementation(() => {});
+    await fc.assert(
+      fc.asyncProperty(
+        fc.boolean(),
+        fc.array(step, { maxLength: 14 }),
+        async (showsLoading, steps) => {
+          const { service, held, unmount } = mountFeed({ loadMoreShowsLoading: showsLoading });
+          const batches = new Map<number, News[]>();
+          const arrivals: number[] = [];
+          const waiting: HeldRequest[] = [];
+          let seen = 0;
+
+          function collect() {
+            waiting.push(...held.slice(seen));
+            seen = held.length;
+          }
+          async function arrive(request: HeldRequest, reply: Answer) {
+            const index = service.requests.indexOf(request.request);
+            const batch =
+              reply.kind === "page"
+                ? reply.keys.map((newsId, j) => ({ newsId, id: `${index}.${j}` }))
+                : [];
+            batches.set(index, batch);
+            arrivals.push(index);
+            await release(
+              request,
+              reply.kind === "failure"
+                ? { status: 500 }
+                : reply.kind === "noData"
+                  ? { body: {} }
+                  : { body: { data: batch } },
+            );
+          }
+          function assertNoRepeats() {
+            const keys = shownRows().map((row) => row.split("|")[0]);
+            expect(new Set(keys).size).toBe(keys.length);
+          }
+
+          try {
+            await settle();
+            for (const next of steps) {
+              collect();
+              if (next.kind === "refresh") {
+                fireEvent.press(screen.getByRole("button", { name: "Aggiorna" }));
+                await settle();
+              } else if (next.kind === "more") {
+                await reachEnd();
+              } else if (waiting.length > 0) {
+                const [request] = waiting.splice(next.pick % waiting.length, 1);
+                await arrive(request, next.answer);
+              }
+              assertNoRepeats();
+            }
+            collect();
+            for (const request of waiting.splice(0))
+              await arrive(request, { kind: "page", keys: [0] });
+            assertNoRepeats();
+
+            const lastRefresh = service.requests
+              .map((r) => r.path)
+              .lastIndexOf("/news?perPage=3&page=1");
+            const ownAnswers = arrivals
+              .filter((index) => index >= lastRefresh)
+              .flatMap((index) => batches.get(index) ?? []);
+            expect(shownRows()).toEqual(
+              getUnique(ownAnswers, "newsId").map((item) => `${item.newsId}|${item.id}`),
+            );
+          } finally {
+            unmount();
+          }
+        },
+      ),
+      { numRuns: 40 },
+    );
+  });
+});

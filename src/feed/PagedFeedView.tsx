@@ -1,0 +1,78 @@
+import { FlashList, type ListRenderItemInfo } from "@shopify/flash-list";
+import { memo, useCallback, type ReactElement } from "react";
+import { RefreshControl, StyleSheet, View } from "react-native";
+
+import { EmptyState } from "../components/EmptyState";
+import { LoadingView } from "../components/LoadingView";
+import { colors } from "../theme/colors";
+import { spacing } from "../theme/spacing";
+import type { PagedFeed } from "./usePagedFeed";
+
+type Props<T> = {
+  feed: PagedFeed<T>;
+  /** Draws one record; keep it stable (useCallback), or every row is drawn again. */
+  renderRow: (item: T) => ReactElement;
+  /** Shown when there is nothing to list. */
+  emptyView: ReactElement;
+};
+
+type RowProps<T> = { item: T; renderRow: (item: T) => ReactElement };
+
+// A row is drawn again only when its record or the row widget changes.
+const Row = memo(function Row<T>({ item, renderRow }: RowProps<T>) {
+  return renderRow(item);
+}) as <T>(props: RowProps<T>) => ReactElement;
+
+/** The loading indicator, the list of rows, the empty view, or the failure view of a feed. */
+export function PagedFeedView<T extends object>({ feed, renderRow, emptyView }: Props<T>) {
+  const { state, identityKey, onRefresh, handleLoadMore } = feed;
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<T>) => <Row item={item} renderRow={renderRow} />,
+    [renderRow],
+  );
+  const keyExtractor = useCallback((item: T) => String(item[identityKey]), [identityKey]);
+
+  let content: ReactElement;
+  if (state.loading) {
+    content = <LoadingView />;
+  } else if (state.items.length > 0) {
+    content = (
+      <FlashList
+        data={state.items}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        onEndReached={handleLoadMore}
+        onEndReachedThreshold={0.1}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={state.refreshing}
+            onRefresh={onRefresh}
+            tintColor={colors.accent}
+            colors={[colors.accent]}
+          />
+        }
+      />
+    );
+  } else if (state.failed) {
+    content = (
+      <EmptyState
+        title="Impossibile caricare i dati"
+        text="Controlla la connessione e riprova."
+        buttonTitle="Riprova"
+        onPress={onRefresh}
+      />
+    );
+  } else {
+    content = emptyView;
+  }
+  return <View style={styles.container}>{content}</View>;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  // Room below the last row, so that it scrolls clear of the tab bar.
+  content: { paddingTop: spacing.xs, paddingBottom: spacing.xxl * 2 },
+});

@@ -1,0 +1,164 @@
+import { useNavigation } from "@react-navigation/native";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+
+import { readListData } from "../api/endpoints";
+import { pagePath } from "../api/query";
+import { serviceClient } from "../api/ServiceClient";
+import { getUnique } from "../components/getUnique";
+import { log } from "../log";
+import { errorMessage } from "../stores/unknownValues";
+
+export type PagedFeedOptions<T> = {
+  /** Service path of the list, such as "/jobs". */
+  path: string;
+  /** Records asked for per page, sent as `perPage`. */
+  pageSize: number;
+  /** Text appended after the page number, worked out when each request is built. */
+  extraQuery?: () => string;
+  /** Field by which answers are merged without repeats. */
+  mergeKey: keyof T;
+  /** Field by which the list tells its rows apart. */
+  identityKey: keyof T;
+  /** Whether asking for a further page puts the loading view in place of the list. */
+  loadMoreShowsLoading: boolean;
+  /** Written before the error's message when a request fails. */
+  logPrefix: string;
+};
+
+export type PagedFeedState<T> = {
+  /** The page asked for last. */
+  page: number;
+  /** The records shown, in order, without two of one merge key. */
+  items: T[];
+  /** The records of the last answer; empty after a failed request. */
+  batch: T[];
+  /** The loading view stands in place of the list. */
+  loading: boolean;
+  /** The list's pull-to-refresh indicator is on. */
+  refreshing: boolean;
+  /** A further page may exist. */
+  hasMore: boolean;
+  /** The last request of the current refresh failed. */
+  failed: boolean;
+};
+
+export type PagedFeed<T> = {
+  state: PagedFeedState<T>;
+  identityKey: keyof T;
+  /** Starts again from page 1. Stable for the life of the screen. */
+  onRefresh: () => void;
+  /** Asks for the next page when one may exist and none is on its way. Stable. */
+  handleLoadMore: () => void;
+};
+
+function initialState<T>(): PagedFeedState<T> {
+  return {
+    page: 1,
+    items: [],
+    batch: [],
+    loading: true,
+    refreshing: false,
+    hasMore: false,
+    failed: false,
+  };
+}
+
+/**
+ * The page-by-page loader of a list screen. It refreshes at the screen's first
+ * show and every later time the screen gains focus.
+ */
+export function usePagedFeed<T extends object>(options: PagedFeedOptions<T>): PagedFeed<T> {
+  const navigation = useNavigation();
+  const [state, setState] = useState<PagedFeedState<T>>(initialState);
+  // The machine runs on refs, so that two signals within one frame see each other's steps.
+  const live = useRef(state);
+  const settings = useRef(options);
+  // Bumped by every refresh; an answer to a request built before the latest refresh is dropped.
+  const generation = useRef(0);
+  const moreOnItsWay = useRef(false);
+
+  useLayoutEffect(() => {
+    settings.current = options;
+  });
+
+  const commit = useCallback((change: Partial<PagedFeedState<T>>) => {
+    live.current = { ...live.current, ...change };
+    setState(live.current);
+  }, []);
+
+  const requestData = useCallback(
+    async (page: number) => {
+      const { path, pageSize, extraQuery, mergeKey, logPrefix } = settings.current;
+      const built = generation.current;
+      let batch: T[] = [];
+      let failed = false;
+      try {
+        batch =
+          readListData<T>(
+            await serviceClient.get(pagePath(path, pageSize, page, extraQuery?.() ?? "")),
+          ) ?? [];
+      } catch (error) {
+        log(`${logPrefix} ${errorMessage(error)}`);
+        failed = true;
+      }
+      if (built !== generation.current) return;
+      moreOnItsWay.current = false;
+      if (batch.length > 0) {
+        commit({
+          batch,
+          refreshing: false,
+          items: getUnique([...live.current.items, ...batch], mergeKey),
+          hasMore: batch.length === pageSize,
+          loading: false,
+          failed: false,
+        });
+      } else {
+        commit({ batch, refreshing: false, loading: false, hasMore: false, failed });
+      }
+    },
+    [commit],
+  );
+
+  const onRefresh = useCallback(() => {
+    generation.current += 1;
+    moreOnItsWay.current = false;
+    commit({ items: [], page: 1, refreshing: true, loading: true, failed: false });
+    void requestData(1);
+  }, [commit, requestData]);
+
+  const handleLoadMore = useCallback(() => {
+    const { hasMore, loading, page } = live.current;
+    if (!hasMore || loading || moreOnItsWay.current) return;
+    moreOnItsWay.current = true;
+    commit(
+      settings.current.loadMoreShowsLoading
+        ? { page: page + 1, loading: true }
+        : { page: page + 1 },
+    );
+    void requestData(page + 1);
+  }, [commit, requestData]);
+
+  // First show, then every later focus; a focus only counts after the screen was left.
+  useEffect(() => {
+    let shown = false;
+    let away = false;
+    function show() {
+      shown = true;
+      away = false;
+      onRefresh();
+    }
+    if (navigation.isFocused()) show();
+    const stopFocus = navigation.addListener("focus", () => {
+      if (!shown || away) show();
+    });
+    const stopBlur = navigation.addListener("blur", () => {
+      away = true;
+    });
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
+  }, [navigation, onRefresh]);
+
+  return { state, identityKey: options.identityKey, onRefresh, handleLoadMore };
+}
