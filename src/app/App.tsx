@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
+import { NavigationContainer } from "@react-navigation/native";
 import * as Font from "expo-font";
 import { useEffect, useState } from "react";
 import { LogBox, StyleSheet, Text, View } from "react-native";
@@ -11,13 +11,11 @@ import { colors } from "../theme/colors";
 import { fonts } from "../theme/fonts";
 import { AppNavigator } from "./AppNavigator";
 import { documentTitle } from "./documentTitle";
-import { navigatorReady, setNavigator } from "./navigationService";
-import type { RootParams } from "./routes";
+import { navigationRef, navigatorReady, setNavigator } from "./navigationService";
 import { StoreOwners } from "./StoreOwners";
 
 LogBox.ignoreAllLogs();
 
-const navigationRef = createNavigationContainerRef<RootParams>();
 setNavigator(navigationRef);
 
 const fontFiles = {
