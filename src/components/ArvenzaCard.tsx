@@ -1,0 +1,112 @@
+import Feather from "@expo/vector-icons/Feather";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { memo } from "react";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+
+import type { JobOffer } from "../api/types";
+import { colors } from "../theme/colors";
+import { fonts, fontSizes } from "../theme/fonts";
+import { radius, spacing } from "../theme/spacing";
+import { displayDate } from "./dates";
+import { DutyPictures } from "./dutyPictures";
+import { TextIcon } from "./TextIcon";
+
+type Props = {
+  job: JobOffer;
+  didCandidate: boolean;
+  onSubmit: () => void;
+};
+
+function placeLabel(location: unknown): string {
+  return Array.isArray(location) && location.includes(0) ? "Milano città" : "Fuori Milano";
+}
+
+/** The job offer list's row: one touch target opening the offer. */
+export const ArvenzaCard = memo(function ArvenzaCard({ job, didCandidate, onSubmit }: Props) {
+  const title = job.title ?? "";
+  const place = placeLabel(job.location);
+  const date = displayDate(job.updatedAt, "YYYY-MM-DD", "dddd, DD MMMM YYYY");
+  const label = [title, place, date, didCandidate ? "Inviata" : ""].filter(Boolean).join(", ");
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onSubmit}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.upper}>
+        <Image source={DutyPictures.jobThumb(job.duties)} style={styles.thumb} />
+        <View style={styles.texts}>
+          <View style={styles.placeLine}>
+            <TextIcon
+              icon={<MaterialIcons name="location-on" size={16} color={colors.accent} />}
+              space={<View style={styles.touching} />}
+              text={<Text style={styles.place}>{place}</Text>}
+            />
+            {didCandidate ? (
+              <TextIcon
+                icon={<MaterialIcons name="check-circle" size={16} color={colors.sent} />}
+                space={<View style={styles.sentGap} />}
+                text={<Text style={styles.sent}>Inviata</Text>}
+              />
+            ) : null}
+          </View>
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.lower}>
+        <TextIcon
+          icon={<Feather name="clock" size={14} color={colors.grey} />}
+          text={<Text style={styles.date}>{date}</Text>}
+        />
+        <Image source={require("../assets/btn-card.png")} style={styles.arrow} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radius.m,
+    marginHorizontal: spacing.l,
+    marginVertical: spacing.s,
+    padding: spacing.m,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  pressed: { opacity: 0.85 },
+  upper: { flexDirection: "row" },
+  thumb: { width: 72, height: 72, borderRadius: radius.m },
+  texts: { flex: 1, marginLeft: spacing.m },
+  placeLine: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
+    marginBottom: spacing.xs,
+  },
+  touching: { width: 0 },
+  sentGap: { width: spacing.xs },
+  place: { color: colors.accent, fontFamily: fonts.robotoRegular, fontSize: fontSizes.small },
+  sent: { color: colors.sent, fontFamily: fonts.robotoRegular, fontSize: fontSizes.small },
+  title: {
+    color: colors.title,
+    fontFamily: fonts.rubikMedium,
+    fontWeight: "bold",
+    fontSize: fontSizes.subtitle,
+  },
+  lower: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
+    marginTop: spacing.m,
+  },
+  date: { color: colors.grey, fontFamily: fonts.robotoRegular, fontSize: fontSizes.small },
+  arrow: { width: 28, height: 28 },
+});
