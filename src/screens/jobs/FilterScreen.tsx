@@ -1,10 +1,58 @@
-import { Text, View } from "react-native";
+import { useCallback, useRef } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-/** Stands in until the screen is built. */
-export function FilterScreen() {
+import { emptyJobFilters, type JobFilters } from "../../api/jobFilters";
+import type { ScreenProps } from "../../app/routes";
+import { AccentButton } from "../../components/AccentButton";
+import { TitleLite } from "../../components/TitleLite";
+import { spacing } from "../../theme/spacing";
+import { FilterCards } from "./FilterCards";
+
+/** Height of the transparent stack header above the title. */
+const HEADER_HEIGHT = 44;
+
+/** Where the worker picks the filters of the job offer list. */
+export function FilterScreen({ navigation, route }: ScreenProps<"Filter">) {
+  const { filters, getNewParameters } = route.params;
+  const insets = useSafeAreaInsets();
+  const held = useRef<JobFilters>(filters);
+
+  const updateParameters = useCallback((selection: JobFilters) => {
+    held.current = selection;
+  }, []);
+
+  function handBack(record: JobFilters) {
+    getNewParameters(record);
+    navigation.popTo("JobOffers");
+  }
+
   return (
-    <View>
-      <Text>FilterScreen</Text>
-    </View>
+    <ScrollView
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: insets.top + HEADER_HEIGHT, paddingBottom: insets.bottom + spacing.xl },
+      ]}
+    >
+      <TitleLite title="Seleziona filtri" />
+      <View style={styles.cards}>
+        <FilterCards filters={filters} updateParameters={updateParameters} />
+      </View>
+      <View style={styles.buttons}>
+        <AccentButton
+          title="Pulisci"
+          onPress={() => handBack(emptyJobFilters())}
+          style={styles.button}
+        />
+        <AccentButton title="Salva" onPress={() => handBack(held.current)} style={styles.button} />
+      </View>
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: spacing.l },
+  cards: { marginTop: spacing.l },
+  buttons: { flexDirection: "row", gap: spacing.m },
+  button: { flex: 1 },
+});
