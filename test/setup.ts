@@ -3,8 +3,9 @@ import mockAsyncStorage from "@react-native-async-storage/async-storage/jest/asy
 import { storedItems } from "./secureStoreMock";
 
 jest.mock("@react-native-async-storage/async-storage", () => mockAsyncStorage);
-jest.mock("react-native-safe-area-context", () =>
-  jest.requireActual("react-native-safe-area-context/jest/mock"),
+jest.mock(
+  "react-native-safe-area-context",
+  () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
 );
 jest.mock("expo-secure-store", () => jest.requireActual("./secureStoreMock"));
 
@@ -19,3 +20,6 @@ jest.mock("expo-constants", () => {
 afterEach(() => {
   storedItems.clear();
 });
+
+// Icon fonts count as loaded, so icons draw at once instead of after an async font load.
+jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true }));

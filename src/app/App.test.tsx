@@ -10,7 +10,7 @@ function currentRoute() {
 
 function branch() {
   const root = navigationRef.getRootState();
-  return root.routes[root.index].name;
+  return root?.routes[root.index]?.name;
 }
 
 describe("the root", () => {
@@ -47,8 +47,8 @@ describe("navigate", () => {
   });
 
   it("leaves no way back from the sign-in flow to the tabs", async () => {
-    renderApp();
-    act(() => navigate("JobOffers"));
+    renderApp({ userCode: "ARV-1001" });
+    await waitFor(() => expect(currentRoute()?.name).toBe("JobOffers"));
     act(() => navigate("Signin"));
     expect(branch()).toBe("signinFlow");
     expect(navigationRef.canGoBack()).toBe(false);
@@ -65,9 +65,9 @@ describe("navigate", () => {
     expect(warnings).toHaveBeenCalledWith(expect.stringContaining('"loginFlow"'));
   });
 
-  it("shows the tab bar with Offerte active in the accent colour", async () => {
-    renderApp();
-    act(() => navigate("JobOffers"));
+  it("starts on the tab bar with Offerte active when a user code is stored", async () => {
+    renderApp({ userCode: "ARV-1001" });
+    await waitFor(() => expect(currentRoute()?.name).toBe("JobOffers"));
     const offers = await screen.findByRole("button", { name: /Offerte/ });
     expect(offers.props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByRole("button", { name: /Corsi/ }).props.accessibilityState).toMatchObject({
