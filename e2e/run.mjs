@@ -47,7 +47,12 @@ async function main() {
   rmSync(shotsDir, { recursive: true, force: true });
   mkdirSync(shotsDir, { recursive: true });
 
-  const exported = await webExport({ root, outDir });
+  // Under node_modules, which the linters skip and a fresh install starts without.
+  const exported = await webExport({
+    root,
+    cacheDir: path.join(root, "node_modules/.cache/arvenza-e2e"),
+    logFile: path.join(outDir, "export.log"),
+  });
   console.log(`e2e: web export ${exported.cached ? "reused" : "built"} (${seconds(started)})`);
 
   const dev = await startDemoService({
@@ -63,6 +68,14 @@ async function main() {
 
   const { readSettings } = await tsImport(path.join(root, "app.config.ts"), import.meta.url);
   const settings = readSettings({ ...process.env, AGENCY_API_URL: dev.base });
+  // The records the service holds after each reset, to know what the lists should show.
+  const load = (file) => tsImport(path.join(root, file), import.meta.url);
+  const demo = {
+    jobs: (await load("server/data/jobs.ts")).demoJobOffers(),
+    courses: (await load("server/data/courses.ts")).demoCourses(),
+    news: (await load("server/data/news.ts")).demoNews(),
+    workers: (await load("server/data/workers.ts")).demoWorkers(),
+  };
   const guard = createConsoleGuard();
   guard.forbid(settings.signingSecret, "the signing secret");
 
@@ -73,6 +86,7 @@ async function main() {
     appUrl: site.url,
     guard,
     settings,
+    demo,
     shotsDir,
     axeReport,
   });

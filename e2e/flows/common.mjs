@@ -17,7 +17,8 @@ export async function openSignin(t) {
 /** Types into the input with `placeholder`; a password is also kept out of the console. */
 export async function typeInto(t, placeholder, text, { secret = false } = {}) {
   if (secret) t.guard.forbidPassword(text);
-  const input = t.page.getByPlaceholder(placeholder, { exact: true });
+  // Screens under the one in front stay in the page, with inputs of the same placeholders.
+  const input = t.page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
   await expectVisible(input, `expected an input with the placeholder "${placeholder}"`);
   await input.first().fill(text);
 }
@@ -73,11 +74,46 @@ export async function scrollUntil(t, done, message, timeout = 20_000) {
   await until(
     async () => {
       if (await done()) return true;
-      await t.page.mouse.wheel(0, 1500);
+      await t.page.mouse.wheel(0, 400);
       return false;
     },
     message,
     timeout,
     250,
   );
+}
+
+function escapeRegExp(text) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+}
+
+/** A list card: a button whose accessible name starts with the record's title. */
+export function card(t, title) {
+  return t.page.getByRole("button", { name: new RegExp(`^${escapeRegExp(title)}(,|$)`) });
+}
+
+/** The accessible names of every button on the page. */
+export function buttonNames(t) {
+  return t.page
+    .getByRole("button")
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute("aria-label") ?? ""));
+}
+
+/** The confirmation dialog titled `title`. */
+export function dialog(t, title) {
+  return t.page.getByRole("alertdialog", { name: title });
+}
+
+/** Answers `{ names, buttons }` of the dialog in front; fails when none shows. */
+export async function dialogButtons(t, title) {
+  const shown = dialog(t, title);
+  await expectVisible(shown, `expected the dialog "${title}"`);
+  return shown
+    .getByRole("button")
+    .evaluateAll((buttons) => buttons.map((button) => button.textContent?.trim() ?? ""));
+}
+
+/** Requests of `method` to the API path `bare` (no /api/v1, no query) in `requests`. */
+export function sentTo(requests, method, bare) {
+  return requests.filter((r) => r.method === method && r.path.split("?")[0] === `/api/v1${bare}`);
 }

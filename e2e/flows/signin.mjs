@@ -52,6 +52,7 @@ export const signinFlow = {
     );
 
     await typeInto(t, "Password", DEMO_PASSWORD, { secret: true });
+    const demoLogin = await t.mark();
     await press(accedi, 'the button "Accedi"');
     await expectVisible(
       page.getByText("Offerte di lavoro", { exact: true }),
@@ -65,6 +66,7 @@ export const signinFlow = {
     const login = await t.waitForRequest(
       (r) => r.method === "POST" && r.path.startsWith("/api/v1/login?"),
       "the sign-in request POST /login",
+      { after: demoLogin },
     );
     expectEqual(
       login.path,

@@ -27,7 +27,8 @@ export async function axeViolations(page) {
           nodes: nodes.map((node) => {
             const element = document.querySelector(node.target[0]);
             return {
-              target: node.target.join(" "),
+              // The last two steps of the selector are enough to find the element.
+              target: node.target.at(-1).split(" > ").slice(-2).join(" > "),
               text: (element?.textContent ?? "").trim().slice(0, 80),
               summary: node.failureSummary ?? "",
             };

@@ -25,6 +25,7 @@ function flowContext(suite, flow, { page, context, since, accessibility }) {
     appUrl: suite.appUrl,
     guard: suite.guard,
     settings: suite.settings,
+    demo: suite.demo,
     /** Requests that reached the service since this flow began, oldest first. */
     requests: () => dev.requests(since),
     /** The id of the last logged request, to look only at later ones with `waitForRequest`. */
@@ -115,7 +116,8 @@ async function runFlow(suite, flow) {
 
 /**
  * Runs `flows` in order; resolves [{ name, ok, message }]. `suite` holds the browser, the
- * service's controls (`dev`), `appUrl`, the console `guard`, `settings`, `shotsDir` and the
+ * service's controls (`dev`), `appUrl`, the console `guard`, the app's `settings`, the `demo`
+ * records, `shotsDir` and the
  * `axeReport` list that collects every axe result.
  */
 export async function runFlows(flows, suite) {

@@ -1,6 +1,6 @@
-// Builds the web export once for a given service address and keeps it under e2e/.out/web, keyed
-// by a digest of everything that goes into the bundle, so that a rerun with unchanged sources
-// skips the build. The service address is part of the bundle, so a cached export is reused only
+// Builds the web export once for a given service address and keeps it in `cacheDir`, keyed by a
+// digest of everything that goes into the bundle, so that a rerun with unchanged sources skips
+// the build. The service address is part of the bundle, so a cached export is reused only
 // while its service port is free again.
 import { createHash } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
@@ -62,8 +62,7 @@ function tail(file, lines) {
  * Resolves { dir, servicePort, cached }: an export whose app talks to
  * http://127.0.0.1:<servicePort>, and that port, free at the time of the check.
  */
-export async function webExport({ root, outDir }) {
-  const cacheDir = path.join(outDir, "web");
+export async function webExport({ root, cacheDir, logFile }) {
   await mkdir(cacheDir, { recursive: true });
   const digest = await sourceDigest(root);
 
@@ -83,7 +82,6 @@ export async function webExport({ root, outDir }) {
   const servicePort = await freePort();
   const dir = path.join(cacheDir, `${digest}-${servicePort}`);
   const partial = `${dir}.partial`;
-  const logFile = path.join(outDir, "export.log");
   const env = { ...process.env, AGENCY_API_URL: `http://127.0.0.1:${servicePort}`, CI: "1" };
   delete env.AGENCY_PRIVACY_URL;
   const build = startProcess(

@@ -1,0 +1,238 @@
+import {
+  expectDisabled,
+  expectEqual,
+  expectHidden,
+  expectVisible,
+  fail,
+  press,
+} from "../lib/expect.mjs";
+import {
+  buttonNames,
+  card,
+  dialog,
+  dialogButtons,
+  jsonBody,
+  scrollUntil,
+  sentTo,
+  signIn,
+} from "./common.mjs";
+
+const PAGE_SIZE = 15;
+
+function jobPage(number, extra = "") {
+  return `/api/v1/jobs?perPage=${PAGE_SIZE}&page=${number}${extra}`;
+}
+
+function isJobsGet(request) {
+  return request.method === "GET" && request.path.startsWith("/api/v1/jobs?");
+}
+
+async function waitForFirstCard(t, title) {
+  await expectVisible(
+    card(t, title),
+    `expected the card "${title}" on the job offer list "Offerte di lavoro"`,
+    15_000,
+  );
+}
+
+export const jobListFlow = {
+  name: "job list",
+  async run(t) {
+    const jobs = t.demo.jobs;
+    await signIn(t);
+    const first = await t.waitForRequest(isJobsGet, "the first page of job offers");
+    expectEqual(first.path, jobPage(1), "the first page of job offers should be asked for");
+    await waitForFirstCard(t, jobs[0].title);
+    await t.shot("job-list");
+    await t.axe("the job offer list");
+
+    // Every card the list draws while the worker scrolls, by title.
+    const seen = new Set();
+    const titles = jobs.map((job) => job.title);
+    const collect = async () => {
+      for (const name of await buttonNames(t)) {
+        const title = titles.find((candidate) => name.startsWith(`${candidate},`));
+        if (title) seen.add(title);
+      }
+    };
+    for (const page of [2, 3]) {
+      await scrollUntil(
+        t,
+        async () => {
+          await collect();
+          return (await t.requests()).some((r) => r.path === jobPage(page));
+        },
+        `expected scrolling to the end of the job offer list to load page ${page} (${jobPage(page)})`,
+      );
+      const shownBefore = titles
+        .slice(0, PAGE_SIZE * (page - 1))
+        .filter((title) => !seen.has(title));
+      if (shownBefore.length > 0) {
+        fail(
+          `before page ${page} loaded the list should have shown ${PAGE_SIZE * (page - 1)} cards; missing "${shownBefore[0]}"`,
+        );
+      }
+      const next = titles[PAGE_SIZE * (page - 1)];
+      await scrollUntil(
+        t,
+        async () => (await card(t, next).count()) > 0,
+        `expected the card "${next}" of page ${page} after scrolling`,
+      );
+    }
+    const early = titles.slice(PAGE_SIZE, PAGE_SIZE * 2);
+    const pageTwoSeen = early.filter((title) => seen.has(title)).length;
+    if (pageTwoSeen !== PAGE_SIZE) {
+      fail(`page 2 should have added ${PAGE_SIZE} cards, ${pageTwoSeen} showed`);
+    }
+    await t.shot("job-list-page-3");
+  },
+};
+
+async function openFilters(t) {
+  await press(
+    t.page.getByRole("button", { name: "Filtri", exact: true }),
+    'the filter button "Filtri"',
+  );
+  await expectVisible(
+    t.page.getByText("Seleziona filtri", { exact: true }),
+    'expected the filter screen "Seleziona filtri"',
+  );
+}
+
+async function tick(t, label) {
+  await press(t.page.getByRole("checkbox", { name: label, exact: true }), `the box "${label}"`);
+}
+
+/** Presses `button` on the filter screen; checks every later list request ends with `extra`. */
+async function handBack(t, button, extra, what) {
+  const mark = await t.mark();
+  await press(t.page.getByRole("button", { name: button, exact: true }), `the button "${button}"`);
+  await expectVisible(
+    t.page.getByText("Offerte di lavoro", { exact: true }),
+    `expected "Offerte di lavoro" after "${button}"`,
+  );
+  await t.waitForRequest(isJobsGet, `a new first page of job offers after "${button}"`, {
+    after: mark,
+  });
+  const asked = (await t.dev.requests(mark)).filter(isJobsGet).map((r) => r.path);
+  const wrong = asked.find((path) => path !== jobPage(1, extra));
+  if (wrong)
+    fail(`${what}: expected the list to ask for ${jobPage(1, extra)}, it asked for ${wrong}`);
+}
+
+export const filtersFlow = {
+  name: "filters",
+  async run(t) {
+    const jobs = t.demo.jobs;
+    await signIn(t);
+    await waitForFirstCard(t, jobs[0].title);
+
+    await openFilters(t);
+    await t.shot("filters");
+    await t.axe("the filter screen");
+    await tick(t, "Colf");
+    await tick(t, "Badante");
+    await handBack(
+      t,
+      "Salva",
+      "&duties=[1,0]",
+      'after ticking "Colf", then "Badante", and "Salva"',
+    );
+    const carerOrHomeHelp = jobs.filter((job) =>
+      job.duties.some((duty) => duty === 0 || duty === 1),
+    );
+    await waitForFirstCard(t, carerOrHomeHelp[0].title);
+    const babysitting = jobs.find((job) => job.duties.every((duty) => duty === 2));
+    await expectHidden(
+      card(t, babysitting.title),
+      `with "Colf" and "Badante" the list should not show the card "${babysitting.title}"`,
+    );
+    await t.shot("filtered-list");
+
+    await openFilters(t);
+    await handBack(t, "Pulisci", "", 'after "Pulisci"');
+
+    await openFilters(t);
+    await tick(t, "Uomini");
+    await tick(t, "Coppie");
+    await tick(t, "Weekend");
+    await handBack(
+      t,
+      "Salva",
+      "&clients=[0,2]&availability=[4]",
+      'after ticking "Uomini", "Coppie" and "Weekend", and "Salva"',
+    );
+  },
+};
+
+export const jobDetailFlow = {
+  name: "job detail",
+  async run(t) {
+    const { page } = t;
+    const job = t.demo.jobs[0];
+    await signIn(t);
+    await waitForFirstCard(t, job.title);
+    await press(card(t, job.title), `the card "${job.title}"`);
+    await expectVisible(
+      page.getByRole("heading", { name: job.title }),
+      `expected the job detail titled "${job.title}"`,
+    );
+    for (const label of ["Convivenza", "Donna", "Milano", "Badante"]) {
+      await expectVisible(
+        page.getByText(label, { exact: true }),
+        `expected the requirement "${label}" in the grid of "${job.title}"`,
+      );
+    }
+    const seen = await t.waitForRequest(
+      (r) => r.method === "PUT" && r.path === "/api/v1/jobs/seen",
+      "the report PUT /jobs/seen for the opened offer",
+    );
+    expectEqual(
+      jsonBody(seen, "PUT /jobs/seen"),
+      { jobID: job.jobId },
+      "the offer should be reported as seen",
+    );
+    await t.shot("job-detail");
+    await t.axe("the job offer detail");
+
+    const candidati = page.getByRole("button", { name: "Candidati", exact: true });
+    await press(candidati, 'the button "Candidati"');
+    const buttons = await dialogButtons(t, "Candidatura offerta");
+    expectEqual(buttons, ["Annulla", "Si"], 'the dialog "Candidatura offerta" should offer');
+    await expectVisible(
+      dialog(t, "Candidatura offerta").getByText("Sicuro di voler effettuare la candidatura?"),
+      'expected "Sicuro di voler effettuare la candidatura?" in the dialog',
+    );
+    await t.shot("apply-confirmation");
+    await press(
+      dialog(t, "Candidatura offerta").getByRole("button", { name: "Annulla" }),
+      '"Annulla"',
+    );
+    await expectHidden(dialog(t, "Candidatura offerta"), '"Annulla" should close the dialog');
+    if (sentTo(await t.requests(), "PUT", "/jobs").length > 0)
+      fail('"Annulla" should send no application');
+
+    await press(candidati, 'the button "Candidati"');
+    await press(dialog(t, "Candidatura offerta").getByRole("button", { name: "Si" }), '"Si"');
+    const applied = await t.waitForRequest(
+      (r) => r.method === "PUT" && r.path === "/api/v1/jobs",
+      "the application PUT /jobs",
+    );
+    expectEqual(
+      jsonBody(applied, "PUT /jobs"),
+      { jobID: job.jobId },
+      "the application should name the offer",
+    );
+    await expectDisabled(candidati, '"Candidati" should be disabled after the application');
+
+    await press(
+      page.getByRole("button", { name: "Chiudi", exact: true }),
+      'the close button "Chiudi"',
+    );
+    await expectVisible(
+      card(t, job.title).getByText("Inviata", { exact: true }),
+      `expected the card "${job.title}" to show "Inviata"`,
+    );
+    await t.shot("job-list-sent");
+  },
+};
