@@ -7,10 +7,18 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
+    // Scripts, the demo service, the browser tests and the benchmarks run on Node.
+    files: ["server/**", "scripts/**", "e2e/**", "bench/**"],
+    languageOptions: {
+      globals: { Buffer: "readonly", process: "readonly", __dirname: "readonly" },
+    },
+  },
+  {
     ignores: [
       "dist/*",
       "out/*",
       "node_modules/*",
+      "e2e/.out/*",
       "bench/floor/dist/*",
       "bench/floor/node_modules/*",
     ],

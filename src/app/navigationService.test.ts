@@ -1,5 +1,6 @@
 import type { NavigationContainerRefWithCurrent } from "@react-navigation/native";
 
+import { navigate, navigatorReady, setNavigator } from "./navigationService";
 import type { RootParams } from "./routes";
 
 function fakeNavigator(ready: { value: boolean }) {
@@ -13,26 +14,23 @@ function fakeNavigator(ready: { value: boolean }) {
 
 describe("navigate before the navigator is ready", () => {
   it("waits, then performs the calls in order once the root reports ready", () => {
-    jest.isolateModules(() => {
-      const service = require("./navigationService") as typeof import("./navigationService");
-      const ready = { value: false };
-      const fake = fakeNavigator(ready);
-      service.setNavigator(fake as unknown as NavigationContainerRefWithCurrent<RootParams>);
+    const ready = { value: false };
+    const fake = fakeNavigator(ready);
+    setNavigator(fake as unknown as NavigationContainerRefWithCurrent<RootParams>);
 
-      service.navigate("JobOffers");
-      expect(fake.reset).not.toHaveBeenCalled();
+    navigate("JobOffers");
+    expect(fake.reset).not.toHaveBeenCalled();
 
-      ready.value = true;
-      service.navigatorReady();
-      expect(fake.reset).toHaveBeenCalledWith({
-        index: 0,
-        routes: [
-          {
-            name: "tabNavigator",
-            params: { screen: "jobListFlow", params: { screen: "JobOffers", params: undefined } },
-          },
-        ],
-      });
+    ready.value = true;
+    navigatorReady();
+    expect(fake.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [
+        {
+          name: "tabNavigator",
+          params: { screen: "jobListFlow", params: { screen: "JobOffers", params: undefined } },
+        },
+      ],
     });
   });
 });

@@ -3,7 +3,7 @@ import { createContext, useMemo, useReducer, type Dispatch, type ReactNode } fro
 export type Action = { type: string; payload?: unknown };
 
 /** An action maker receives the owner's dispatch and returns the bound action. */
-export type ActionMakers<State> = Record<
+export type ActionMakers = Record<
   string,
   (dispatch: Dispatch<Action>) => (...args: never[]) => unknown
 >;
@@ -20,7 +20,7 @@ export type StoreValue<State, Makers> = { state: State } & BoundActions<Makers>;
  * Builds a store kind: `Provider` owns one instance (state, dispatch and the
  * bound actions); `Context` is the handle screens use to reach it.
  */
-export function makeStore<State, Makers extends ActionMakers<State>>(
+export function makeStore<State, Makers extends ActionMakers>(
   reducer: (state: State, action: Action) => State,
   actions: Makers,
   initialState: State,
