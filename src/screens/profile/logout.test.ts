@@ -1,8 +1,12 @@
 import { storage } from "../../api/storage";
 import { navigate } from "../../app/navigationService";
+import { unregisterFromPushNotifications } from "../../notifications/deviceRegistration";
 import { logout } from "./logout";
 
 jest.mock("../../app/navigationService", () => ({ navigate: jest.fn() }));
+jest.mock("../../notifications/deviceRegistration", () => ({
+  unregisterFromPushNotifications: jest.fn(),
+}));
 
 type Pending = { key: string; resolve: () => void; reject: (error: Error) => void };
 
@@ -20,12 +24,18 @@ function holdRemovals(): Pending[] {
 function steps() {
   const calls: string[] = [];
   jest.mocked(navigate).mockImplementation((route) => calls.push(`navigate ${route}`));
+  jest.mocked(unregisterFromPushNotifications).mockImplementation(async () => {
+    calls.push("unsubscribe");
+  });
   return {
     calls,
     setBusy: (busy: boolean) => calls.push(`busy ${busy}`),
     clearUser: () => calls.push("clearUser"),
   };
 }
+
+/** Lets every step that is not waiting on a held removal run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -35,17 +45,23 @@ describe("logout", () => {
     const { calls, setBusy, clearUser } = steps();
 
     const done = logout({ setBusy, clearUser });
-    await Promise.resolve();
+    await settle();
     expect(pending.map((p) => p.key)).toEqual(["userCode", "token"]);
-    expect(calls).toEqual(["busy true"]);
+    expect(calls).toEqual(["busy true", "unsubscribe"]);
 
     pending[1].resolve();
-    await Promise.resolve();
-    expect(calls).toEqual(["busy true"]);
+    await settle();
+    expect(calls).toEqual(["busy true", "unsubscribe"]);
 
     pending[0].resolve();
     await done;
-    expect(calls).toEqual(["busy true", "clearUser", "busy false", "navigate Signin"]);
+    expect(calls).toEqual([
+      "busy true",
+      "unsubscribe",
+      "clearUser",
+      "busy false",
+      "navigate Signin",
+    ]);
   });
 
   it("still signs out when a removal fails, and says so in the log", async () => {
@@ -54,12 +70,18 @@ describe("logout", () => {
     const { calls, setBusy, clearUser } = steps();
 
     const done = logout({ setBusy, clearUser });
-    await Promise.resolve();
+    await settle();
     pending[0].reject(new Error("keychain locked"));
     pending[1].resolve();
     await done;
 
-    expect(calls).toEqual(["busy true", "clearUser", "busy false", "navigate Signin"]);
+    expect(calls).toEqual([
+      "busy true",
+      "unsubscribe",
+      "clearUser",
+      "busy false",
+      "navigate Signin",
+    ]);
     expect(warnings).toHaveBeenCalledWith("Logout error: keychain locked");
   });
 });
