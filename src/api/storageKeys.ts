@@ -3,6 +3,7 @@ export const StorageKeys = {
   userCode: "userCode",
   token: "token",
   pushToken: "pushToken",
+  webPushId: "webPushId", // browsers only: the identifier that stands in for a push token
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -1,0 +1,75 @@
+import { useEffect } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { colors } from "../theme/colors";
+import { fonts, fontSizes } from "../theme/fonts";
+import { radius, spacing } from "../theme/spacing";
+import { hideBanner, pressBanner, useShownBanner } from "./webBanner";
+
+const SHOWN_MS = 5_000;
+
+/** Shows a notification that arrives in the browser at the top of the screen for a few seconds. */
+export function PushBanner() {
+  const banner = useShownBanner();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    if (!banner) return;
+    const timer = setTimeout(() => hideBanner(banner), SHOWN_MS);
+    return () => clearTimeout(timer);
+  }, [banner]);
+
+  if (!banner) return null;
+  return (
+    <View role="alert" pointerEvents="box-none" style={[styles.place, { top: insets.top }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${banner.title}. ${banner.body}`}
+        onPress={() => pressBanner(banner)}
+        style={({ pressed }) => [styles.banner, pressed && styles.pressed]}
+      >
+        <Text style={styles.title}>{banner.title}</Text>
+        <Text style={styles.body}>{banner.body}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    alignItems: "center",
+    padding: spacing.s,
+  },
+  banner: {
+    width: "100%",
+    maxWidth: 480,
+    paddingVertical: spacing.m,
+    paddingHorizontal: spacing.l,
+    borderRadius: radius.m,
+    borderLeftWidth: 4,
+    borderLeftColor: colors.accent,
+    backgroundColor: colors.white,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.18,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  pressed: { opacity: 0.9 },
+  title: {
+    fontFamily: fonts.rubikMedium,
+    fontSize: fontSizes.label,
+    fontWeight: "bold",
+    color: colors.title,
+  },
+  body: {
+    marginTop: spacing.xxs,
+    fontFamily: fonts.robotoRegular,
+    fontSize: fontSizes.body,
+    color: colors.grey,
+  },
+});

@@ -1,0 +1,14 @@
+import { log } from "../log";
+import { errorMessage } from "../stores/unknownValues";
+import { push } from "./push";
+
+/** Sets the app's badge to 0 without waiting for it. */
+export function clearBadge(): void {
+  push.setBadgeCount(0).catch((error: unknown) => log(`Badge error: ${errorMessage(error)}`));
+}
+
+/** The start steps, run before the root is shown: the badge cleared, then the presentation fixed. */
+export function preparePushNotifications(): void {
+  clearBadge();
+  push.presentWhileOpen();
+}
