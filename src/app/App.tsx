@@ -6,6 +6,8 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { configProblem } from "../config";
 import { log, warn } from "../log";
+import { preparePushNotifications } from "../notifications/presentation";
+import { PushBanner } from "../notifications/PushBanner";
 import { AlertHost } from "../platform/AlertHost";
 import { colors } from "../theme/colors";
 import { fonts } from "../theme/fonts";
@@ -15,6 +17,7 @@ import { navigationRef, navigatorReady, setNavigator } from "./navigationService
 import { StoreOwners } from "./StoreOwners";
 
 LogBox.ignoreAllLogs();
+preparePushNotifications();
 
 setNavigator(navigationRef);
 
@@ -71,6 +74,7 @@ export default function App({ skipLoadingScreen = false }: Props) {
           <AppNavigator />
         </NavigationContainer>
         <AlertHost />
+        <PushBanner />
       </StoreOwners>
     </SafeAreaProvider>
   );

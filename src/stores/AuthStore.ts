@@ -11,6 +11,7 @@ import { storage } from "../api/storage";
 import { StorageKeys } from "../api/storageKeys";
 import { navigate } from "../app/navigationService";
 import { log } from "../log";
+import { registerForPushNotifications } from "../notifications/deviceRegistration";
 import { makeStore, type Action } from "./makeStore";
 
 export type AuthState = {
@@ -101,6 +102,8 @@ const signin =
           return;
         }
         await storage.setItem(StorageKeys.userCode, userCode);
+        // Not awaited: sign-in goes on while the permission question may be on screen.
+        void registerForPushNotifications();
         dispatch({ type: "signin", payload: userCode });
         navigate("JobOffers");
       } else if (isActive === false) {

@@ -8,6 +8,7 @@ import { EmptyState } from "../../components/EmptyState";
 import { Title } from "../../components/Title";
 import { PagedFeedView } from "../../feed/PagedFeedView";
 import { usePagedFeed } from "../../feed/usePagedFeed";
+import { useNotificationTaps } from "../../notifications/useNotificationTaps";
 
 /** The "Corsi" tab: the agency's courses, page by page. */
 export function CoursesScreen({ navigation }: ScreenProps<"Courses">) {
@@ -20,6 +21,7 @@ export function CoursesScreen({ navigation }: ScreenProps<"Courses">) {
     logPrefix: "Get courses error:",
   });
   const didApply = feed.onRefresh;
+  useNotificationTaps("Courses", feed.onRefresh);
 
   const renderRow = useCallback(
     (course: Course) => (

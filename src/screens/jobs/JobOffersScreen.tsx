@@ -11,6 +11,7 @@ import { isSet } from "../../components/isSet";
 import { Title } from "../../components/Title";
 import { PagedFeedView } from "../../feed/PagedFeedView";
 import { usePagedFeed } from "../../feed/usePagedFeed";
+import { useNotificationTaps } from "../../notifications/useNotificationTaps";
 import { colors } from "../../theme/colors";
 import { radius, spacing } from "../../theme/spacing";
 
@@ -38,6 +39,7 @@ export function JobOffersScreen({ navigation }: ScreenProps<"JobOffers">) {
     logPrefix: "Get offers error:",
   });
   const { onRefresh } = feed;
+  useNotificationTaps("JobOffers", onRefresh);
 
   const getNewParameters = useCallback(
     (record: JobFilters) => {

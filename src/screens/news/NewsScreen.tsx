@@ -1,4 +1,4 @@
-import { useCallback } from "react";
+import { useCallback, useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { NewsItem } from "../../api/types";
@@ -8,9 +8,13 @@ import { EmptyState } from "../../components/EmptyState";
 import { Title } from "../../components/Title";
 import { PagedFeedView } from "../../feed/PagedFeedView";
 import { usePagedFeed } from "../../feed/usePagedFeed";
+import { clearBadge } from "../../notifications/presentation";
+import { useNotificationTaps } from "../../notifications/useNotificationTaps";
 
 /** The "News" tab: the agency's news, page by page. */
 export function NewsScreen({ navigation }: ScreenProps<"News">) {
+  // Declared first, so the badge is cleared before the list's first load.
+  useEffect(clearBadge, []);
   const feed = usePagedFeed<NewsItem>({
     path: "/news",
     pageSize: 10,
@@ -19,6 +23,7 @@ export function NewsScreen({ navigation }: ScreenProps<"News">) {
     loadMoreShowsLoading: true,
     logPrefix: "Error in get news",
   });
+  useNotificationTaps("News", feed.onRefresh);
 
   const renderRow = useCallback(
     (news: NewsItem) => (

@@ -2,6 +2,7 @@ import { storage } from "../../api/storage";
 import { StorageKeys } from "../../api/storageKeys";
 import { navigate } from "../../app/navigationService";
 import { warn } from "../../log";
+import { unregisterFromPushNotifications } from "../../notifications/deviceRegistration";
 
 type LogoutSteps = {
   /** Shows or hides the busy indicator while the sequence runs. */
@@ -16,7 +17,7 @@ type LogoutSteps = {
  */
 export async function logout({ setBusy, clearUser }: LogoutSteps): Promise<void> {
   setBusy(true);
-  // The device leaves the push service here, first, while the user code is still stored.
+  await unregisterFromPushNotifications();
   const removals = await Promise.allSettled([
     storage.removeItem(StorageKeys.userCode),
     storage.removeItem(StorageKeys.token),
