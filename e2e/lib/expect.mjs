@@ -61,9 +61,9 @@ export async function press(locator, what, timeout = WAIT_MS) {
   try {
     await locator.first().click({ timeout });
   } catch (error) {
-    const blocker = /<[^>]+> (?:from <[^>]+> subtree )?intercepts pointer events/.exec(
-      error.message,
-    );
-    fail(`could not press ${what}: ${blocker ? blocker[0] : error.message.split("\n")[0]}`);
+    if (error.message.includes("intercepts pointer events")) {
+      fail(`could not press ${what}: another element lies over it and takes the click`);
+    }
+    fail(`could not press ${what}: ${error.message.split("\n")[0]}`);
   }
 }

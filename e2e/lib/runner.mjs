@@ -108,7 +108,10 @@ async function runFlow(suite, flow) {
     return null;
   } catch (error) {
     await t.shot("failure");
-    return error instanceof FlowFailure ? error.message : String(error?.stack ?? error);
+    const message = error instanceof FlowFailure ? error.message : String(error?.stack ?? error);
+    return pageErrors.length > 0
+      ? `${message} (the page threw: ${pageErrors.join("; ")})`
+      : message;
   } finally {
     await context.close().catch(() => {});
   }

@@ -21,6 +21,17 @@ const ROOT_INPUTS = [
   "tsconfig.json",
 ];
 const BUILD_ENV = ["AGENCY_SIGNING_SECRET", "AGENCY_PHONE", "EXPO_PUSH_PROJECT_ID"];
+const EXPORT_ARGS = [
+  "export",
+  "--platform",
+  "web",
+  // A development build: only it writes the developer log, whose console output the suite
+  // checks for secrets. Unminified, so that the console names the app's own components.
+  "--dev",
+  "--no-minify",
+  // The bundler's cache does not know the service address, which the app settings carry.
+  "--clear",
+];
 const BUILD_TIMEOUT_MS = 5 * 60 * 1000;
 
 async function listFiles(dir) {
@@ -47,6 +58,7 @@ async function sourceDigest(root) {
     hash.update("\0");
   }
   for (const name of BUILD_ENV) hash.update(`${name}=${process.env[name] ?? ""}\0`);
+  hash.update(EXPORT_ARGS.join(" "));
   return hash.digest("hex").slice(0, 16);
 }
 
@@ -86,16 +98,7 @@ export async function webExport({ root, cacheDir, logFile }) {
   delete env.AGENCY_PRIVACY_URL;
   const build = startProcess(
     process.execPath,
-    [
-      path.join(root, "node_modules/expo/bin/cli"),
-      "export",
-      "--platform",
-      "web",
-      // The bundler's cache does not know the service address, which the app settings carry.
-      "--clear",
-      "--output-dir",
-      partial,
-    ],
+    [path.join(root, "node_modules/expo/bin/cli"), ...EXPORT_ARGS, "--output-dir", partial],
     { cwd: root, env, logFile },
   );
   let timer;
