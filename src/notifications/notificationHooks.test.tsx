@@ -197,6 +197,8 @@ describe("a tapped notification", () => {
 
     await openTab("Courses", "Corsi");
     await settle();
+    // The course list adds its listener without a word.
+    expect(lines.filter((line) => line === "Handle notification")).toHaveLength(1);
     const withCourses = listRequests(service);
     lines.length = 0;
     act(() => fakePush.tap());
