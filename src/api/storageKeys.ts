@@ -1,4 +1,4 @@
-/** The three texts the app keeps on the device between runs. */
+/** The texts the app keeps on the device between runs. */
 export const StorageKeys = {
   userCode: "userCode",
   token: "token",
