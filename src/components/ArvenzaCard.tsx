@@ -26,7 +26,9 @@ export const ArvenzaCard = memo(function ArvenzaCard({ job, didCandidate, onSubm
   const title = job.title ?? "";
   const place = placeLabel(job.location);
   const date = displayDate(job.updatedAt, "YYYY-MM-DD", "dddd, DD MMMM YYYY");
-  const label = [title, place, date, didCandidate ? "Inviata" : ""].filter(Boolean).join(", ");
+  // The name lists the texts in the order they stand in the markup (title first), so that the
+  // visible text is part of it; the gaps are blank texts, which keep the words apart for readers.
+  const label = [title, place, didCandidate ? "Inviata" : "", date].filter(Boolean).join(", ");
 
   return (
     <Pressable
@@ -38,28 +40,29 @@ export const ArvenzaCard = memo(function ArvenzaCard({ job, didCandidate, onSubm
       <View style={styles.upper}>
         <Image source={DutyPictures.jobThumb(job.duties)} style={styles.thumb} />
         <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
           <View style={styles.placeLine}>
             <TextIcon
               icon={<MaterialIcons name="location-on" size={16} color={colors.accent} />}
-              space={<View style={styles.touching} />}
+              space={<Text style={styles.touching}> </Text>}
               text={<Text style={styles.place}>{place}</Text>}
             />
             {didCandidate ? (
               <TextIcon
                 icon={<MaterialIcons name="check-circle" size={16} color={colors.sent} />}
-                space={<View style={styles.sentGap} />}
+                space={<Text style={styles.sentGap}> </Text>}
                 text={<Text style={styles.sent}>Inviata</Text>}
               />
             ) : null}
           </View>
-          <Text style={styles.title} numberOfLines={2}>
-            {title}
-          </Text>
         </View>
       </View>
       <View style={styles.lower}>
         <TextIcon
           icon={<Feather name="clock" size={14} color={colors.grey} />}
+          space={<Text style={styles.dateGap}> </Text>}
           text={<Text style={styles.date}>{date}</Text>}
         />
         <Image source={require("../assets/btn-card.png")} style={styles.arrow} />
@@ -84,7 +87,13 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   upper: { flexDirection: "row" },
   thumb: { width: 72, height: 72, borderRadius: radius.m },
-  texts: { flex: 1, marginLeft: spacing.m },
+  // Drawn bottom up: the place line stands above the title that precedes it in the markup.
+  texts: {
+    flex: 1,
+    flexDirection: "column-reverse",
+    justifyContent: "flex-end",
+    marginLeft: spacing.m,
+  },
   placeLine: {
     flexDirection: "row",
     justifyContent: "space-between",
@@ -93,6 +102,7 @@ const styles = StyleSheet.create({
   },
   touching: { width: 0 },
   sentGap: { width: spacing.xs },
+  dateGap: { width: spacing.iconGap },
   place: { color: colors.accent, fontFamily: fonts.robotoRegular, fontSize: fontSizes.small },
   sent: { color: colors.sent, fontFamily: fonts.robotoRegular, fontSize: fontSizes.small },
   title: {

@@ -26,7 +26,12 @@ async function tick(label: string) {
 
 describe("the job offer list", () => {
   it("asks for the first page without filter keys and shows its cards", async () => {
-    const service = jobsService([[offer(1, { title: "Badante a Milano" })]]);
+    const service = jobsService([
+      [
+        offer(1, { title: "Badante a Milano" }),
+        offer(2, { title: "Colf a Monza", location: [1], alreadyApplied: true }),
+      ],
+    ]);
     await openJobOffers(service);
 
     expect(jobRequests(service)[0]).toBe("/jobs?perPage=15&page=1");
@@ -35,6 +40,9 @@ describe("the job offer list", () => {
       "Badante a Milano, Milano città, martedì, 05 marzo 2024",
     );
     expect(within(shown).getByText("martedì, 05 marzo 2024")).toBeOnTheScreen();
+    expect(card("Colf a Monza").props.accessibilityLabel).toBe(
+      "Colf a Monza, Fuori Milano, Inviata, martedì, 05 marzo 2024",
+    );
   });
 
   it.each<[string, Partial<JobOffer>, string, boolean]>([

@@ -1,5 +1,5 @@
 import AntDesign from "@expo/vector-icons/AntDesign";
-import { useCallback, useRef } from "react";
+import { useCallback, useLayoutEffect, useRef } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { emptyJobFilters, filterQueryString, type JobFilters } from "../../api/jobFilters";
@@ -24,6 +24,12 @@ const emptyView = (
 
 /** The agency's job offers, narrowed by the worker's filters, page by page. */
 export function JobOffersScreen({ navigation }: ScreenProps<"JobOffers">) {
+  // The stack's header is empty here, but as an overlay it would take the taps meant for the
+  // filter button beneath it wherever it is taller than the room `Title` leaves for it.
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
+
   // A ref, so the refresh that follows a change of filters already builds its request with them.
   const filters = useRef<JobFilters>(emptyJobFilters());
 
