@@ -28,7 +28,10 @@ describe("navigate before the navigator is ready", () => {
       routes: [
         {
           name: "tabNavigator",
-          params: { screen: "jobListFlow", params: { screen: "JobOffers", params: undefined } },
+          params: {
+            screen: "jobListFlow",
+            params: { screen: "JobOffers", params: undefined, pop: true },
+          },
         },
       ],
     });

@@ -14,11 +14,16 @@ export const navigationRef: Navigator = createNavigationContainerRef<RootParams>
 let navigator: Navigator | null = null;
 let pending: { routeName: string; params: unknown }[] = [];
 
-/** The nested navigation state that opens `routeName` with `params` inside its branch. */
+/**
+ * The nested parameters that open `routeName` with `params` inside its branch.
+ * `pop` goes back to the screen where the stack already holds it (the sign-in
+ * screen under the password screens keeps what was typed) instead of stacking
+ * a fresh copy on top.
+ */
 function branchParams(routeName: RouteName, params: unknown): object | undefined {
   const { branch, tab } = routeLocations[routeName];
   if (branch === "Splash") return undefined;
-  const screen = { screen: routeName, params };
+  const screen = { screen: routeName, params, pop: true };
   return tab ? { screen: tab, params: screen } : screen;
 }
 
