@@ -34,7 +34,7 @@ export function Checkmark({ isChecked, onSelect, accessibilityLabel = "Seleziona
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       hitSlop={6}
       onPress={toggle}
     >
