@@ -2,6 +2,7 @@ import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { Pressable, StyleSheet } from "react-native";
 
 import { colors } from "../theme/colors";
+import { headerEdgeInset } from "./headerEdgeInset";
 
 type Props = { onPress: () => void };
 
@@ -25,6 +26,7 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
+    marginRight: headerEdgeInset,
     backgroundColor: colors.white,
     alignItems: "center",
     justifyContent: "center",
