@@ -10,6 +10,8 @@ import { Card } from "./Card";
 import { CreditStars } from "./CreditStars";
 import { personalInfoRows } from "./personalInfoRows";
 
+const VALUE_LINE = 20;
+
 type Props = {
   info: User;
   /** The question button: the worker wants something changed. */
@@ -51,7 +53,14 @@ const styles = StyleSheet.create({
   rows: { flex: 1, gap: spacing.m },
   row: { gap: spacing.xxs },
   title: { fontFamily: fonts.rubikMedium, fontSize: fontSizes.label, color: colors.title },
-  value: { fontFamily: fonts.robotoRegular, fontSize: fontSizes.body, color: colors.grey },
+  // An empty value keeps its line, so every row stands as tall as the others.
+  value: {
+    fontFamily: fonts.robotoRegular,
+    fontSize: fontSizes.body,
+    lineHeight: VALUE_LINE,
+    minHeight: VALUE_LINE,
+    color: colors.grey,
+  },
   question: {
     width: 36,
     height: 36,
