@@ -39,8 +39,7 @@ export function AccountPage({ title, subtitle, children }: Props) {
         source={require("../../assets/bottomLogo.png")}
         style={styles.bottomLogo}
         resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel="Arvenza"
+        accessible={false}
       />
     </ScrollView>
   );
