@@ -28,5 +28,13 @@ export function findChromium(env = process.env) {
 }
 
 export function launchChromium(executablePath) {
-  return chromium.launch({ executablePath, headless: true, timeout: 30_000 });
+  // The suite's own signal handlers close the browser after the flows, then stop the rest.
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    timeout: 30_000,
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
+  });
 }

@@ -11,6 +11,11 @@ export function atExit(step) {
   cleanups.push(step);
 }
 
+/** True once the run has begun to shut down, after a signal or at its end. */
+export function isStopping() {
+  return stopping !== null;
+}
+
 /** Runs every registered step once, each bounded to a few seconds. */
 export function stopAll() {
   stopping ??= (async () => {

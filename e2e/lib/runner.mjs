@@ -3,6 +3,7 @@ import path from "node:path";
 
 import { axeViolations } from "./axe.mjs";
 import { FlowFailure, until, WAIT_MS } from "./expect.mjs";
+import { isStopping } from "./processes.mjs";
 
 const VIEWPORT = { width: 390, height: 844 };
 const FLOW_TIMEOUT_MS = 90_000;
@@ -127,8 +128,10 @@ export async function runFlows(flows, suite) {
   const run = { ...suite, shots: { dir: suite.shotsDir, count: 0 } };
   const results = [];
   for (const flow of flows) {
+    if (isStopping()) break;
     const started = Date.now();
     const message = await runFlow(run, flow);
+    if (isStopping()) break;
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     results.push({ name: flow.name, ok: message === null, message });
     console.log(
