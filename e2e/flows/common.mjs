@@ -104,7 +104,7 @@ export function dialog(t, title) {
   return t.page.getByRole("alertdialog", { name: title });
 }
 
-/** Answers `{ names, buttons }` of the dialog in front; fails when none shows. */
+/** The texts of the buttons of the dialog `title`, in order; fails when it does not show. */
 export async function dialogButtons(t, title) {
   const shown = dialog(t, title);
   await expectVisible(shown, `expected the dialog "${title}"`);

@@ -121,8 +121,7 @@ async function runFlow(suite, flow) {
 /**
  * Runs `flows` in order; resolves [{ name, ok, message }]. `suite` holds the browser, the
  * service's controls (`dev`), `appUrl`, the console `guard`, the app's `settings`, the `demo`
- * records, `shotsDir` and the
- * `axeReport` list that collects every axe result.
+ * records, `shotsDir` and `axeReport`, the list that collects every axe result.
  */
 export async function runFlows(flows, suite) {
   const run = { ...suite, shots: { dir: suite.shotsDir, count: 0 } };
