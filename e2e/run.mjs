@@ -15,11 +15,10 @@ import { runFlows } from "./lib/runner.mjs";
 import { startDemoService } from "./lib/service.mjs";
 import { serveStatic } from "./lib/staticServer.mjs";
 import { webExport } from "./lib/webExport.mjs";
+import { takeWorkspace } from "./lib/workspace.mjs";
 import { flows } from "./flows/allFlows.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const outDir = path.join(root, "e2e/.out");
-const shotsDir = path.join(outDir, "shots");
 
 function seconds(since) {
   return `${((Date.now() - since) / 1000).toFixed(1)} s`;
@@ -43,16 +42,13 @@ async function main() {
     return 1;
   }
 
-  mkdirSync(outDir, { recursive: true });
+  const { outDir, cacheDir, shared } = takeWorkspace(root);
+  if (!shared) console.log(`e2e: another run holds e2e/.out; this one writes to ${outDir}`);
+  const shotsDir = path.join(outDir, "shots");
   rmSync(shotsDir, { recursive: true, force: true });
   mkdirSync(shotsDir, { recursive: true });
 
-  // Under node_modules, which the linters skip and a fresh install starts without.
-  const exported = await webExport({
-    root,
-    cacheDir: path.join(root, "node_modules/.cache/arvenza-e2e"),
-    logFile: path.join(outDir, "export.log"),
-  });
+  const exported = await webExport({ root, cacheDir, logFile: path.join(outDir, "export.log") });
   console.log(`e2e: web export ${exported.cached ? "reused" : "built"} (${seconds(started)})`);
 
   const dev = await startDemoService({
@@ -99,7 +95,8 @@ async function main() {
 
   const passed = results.filter((result) => result.ok).length;
   const failed = results.length - passed;
-  console.log(`e2e: took ${seconds(started)}; screenshots in ${path.relative(root, shotsDir)}`);
+  const shown = shared ? path.relative(root, shotsDir) : shotsDir;
+  console.log(`e2e: took ${seconds(started)}; screenshots in ${shown}`);
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   return failed === 0 ? 0 : 1;
 }
