@@ -1,0 +1,63 @@
+import type { ReactNode } from "react";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { colors } from "../theme/colors";
+import { fonts, fontSizes } from "../theme/fonts";
+import { spacing } from "../theme/spacing";
+import { DateLine } from "./DateLine";
+import { displayDate } from "./dates";
+
+type Props = {
+  /** Fills the frame across the top of the page, which reaches up under the status bar. */
+  cover: ReactNode;
+  /** The record's `updatedAt`. */
+  updatedAt?: string;
+  title?: string;
+  text?: string;
+  /** Follows the text, within the same margins. */
+  children?: ReactNode;
+};
+
+/** The scrolling white page of a detail screen: the cover, the date, the title and the text. */
+export function DetailPage({ cover, updatedAt, title, text, children }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{ paddingBottom: insets.bottom + spacing.xl }}
+    >
+      <View style={[styles.cover, { height: COVER_HEIGHT + insets.top }]}>{cover}</View>
+      <View style={styles.content}>
+        <DateLine text={displayDate(updatedAt, "YYYY-MM-DD", "dddd, DD MMMM YYYY")} />
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        <Text style={styles.text}>{text}</Text>
+        {children}
+      </View>
+    </ScrollView>
+  );
+}
+
+const COVER_HEIGHT = 220;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.detailBackground },
+  cover: { width: "100%" },
+  content: { paddingHorizontal: spacing.l, paddingTop: spacing.l },
+  title: {
+    marginTop: spacing.s,
+    color: colors.title,
+    fontFamily: fonts.rubikMedium,
+    fontWeight: "bold",
+    fontSize: fontSizes.title,
+  },
+  text: {
+    marginTop: spacing.m,
+    color: colors.grey,
+    fontFamily: fonts.robotoRegular,
+    fontSize: fontSizes.body,
+    lineHeight: 21,
+  },
+});
