@@ -138,7 +138,7 @@ export const forgottenPasswordFlow = {
     const mark = await t.mark();
     await press(page.getByRole("button", { name: "Invia", exact: true }), 'the button "Invia"');
     await expectVisible(
-      page.getByText(SIGNIN_TITLE, { exact: true }).filter({ visible: true }),
+      page.getByText(SIGNIN_TITLE, { exact: true }),
       'expected the sign-in screen after "Invia" with the mailed code',
     );
     const sent = await t.waitForRequest(
@@ -152,12 +152,6 @@ export const forgottenPasswordFlow = {
       "the new password request should carry",
     );
 
-    await typeInto(t, "Password", password, { secret: true });
-    await press(page.getByRole("button", { name: "Accedi", exact: true }), 'the button "Accedi"');
-    await expectVisible(
-      page.getByText("Offerte di lavoro", { exact: true }),
-      'expected "Offerte di lavoro" after signing in with the new password',
-      20_000,
-    );
+    await signIn(t, DEMO_EMAIL, password, { open: false });
   },
 };

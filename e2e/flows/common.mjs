@@ -27,9 +27,17 @@ export function privacyTick(t) {
   return t.page.getByRole("checkbox", { name: /privacy/i });
 }
 
-/** Signs in through the sign-in screen and waits for "Offerte di lavoro". */
-export async function signIn(t, email = DEMO_EMAIL, password = DEMO_PASSWORD) {
-  await openSignin(t);
+/**
+ * Signs in through the sign-in screen and waits for "Offerte di lavoro"; with `open` false, on
+ * the sign-in screen already in front.
+ */
+export async function signIn(
+  t,
+  email = DEMO_EMAIL,
+  password = DEMO_PASSWORD,
+  { open = true } = {},
+) {
+  if (open) await openSignin(t);
   await typeInto(t, "Email", email);
   await typeInto(t, "Password", password, { secret: true });
   await press(privacyTick(t), "the privacy check box");

@@ -42,9 +42,7 @@ export const jobsTimeoutFlow = {
   async run(t) {
     await t.dev.addFault({ path: "/jobs", method: "GET", hang: true, count: 1 });
     await signIn(t);
-    const loading = t.page
-      .getByRole("progressbar", { name: "Caricamento" })
-      .filter({ visible: true });
+    const loading = t.page.getByRole("progressbar", { name: "Caricamento" });
     await expectVisible(
       loading,
       "expected the loading indicator while the job offers do not answer",

@@ -1,4 +1,4 @@
-import { expectEqual, expectVisible, fail, press, until } from "../lib/expect.mjs";
+import { expectEqual, expectHidden, expectVisible, fail, press } from "../lib/expect.mjs";
 import { card, openTab, signIn, stored } from "./common.mjs";
 
 /** The service's log keeps a bearer token's header and claims but not its signature. */
@@ -62,9 +62,8 @@ export const newsFlow = {
       withoutSignature(token),
       'the detail picture should carry the stored "token" as its Authorization',
     );
-    await until(
-      async () =>
-        (await page.getByLabel("Caricamento immagine").filter({ visible: true }).count()) === 0,
+    await expectHidden(
+      page.getByLabel("Caricamento immagine"),
       `expected the picture of "${news.title}" to finish loading`,
     );
     await t.shot("news-detail");

@@ -25,28 +25,31 @@ export async function until(check, message, timeout = WAIT_MS, interval = 100) {
   }
 }
 
+// Screens under the one in front stay in the page, so a text or a button can match twice; the
+// checks below look only at the matches that are on show.
+function shown(locator) {
+  return locator.filter({ visible: true });
+}
+
 export async function expectVisible(locator, message, timeout = WAIT_MS) {
   try {
-    await locator.first().waitFor({ state: "visible", timeout });
+    await shown(locator).first().waitFor({ state: "visible", timeout });
   } catch {
     fail(message);
   }
 }
 
+/** Waits until no match of `locator` is on show. */
 export async function expectHidden(locator, message, timeout = WAIT_MS) {
-  try {
-    await locator.first().waitFor({ state: "hidden", timeout });
-  } catch {
-    fail(message);
-  }
+  await until(async () => (await shown(locator).count()) === 0, message, timeout);
 }
 
 export async function expectEnabled(locator, message, timeout = WAIT_MS) {
-  await until(() => locator.first().isEnabled({ timeout: 1000 }), message, timeout);
+  await until(() => shown(locator).first().isEnabled({ timeout: 1000 }), message, timeout);
 }
 
 export async function expectDisabled(locator, message, timeout = WAIT_MS) {
-  await until(() => locator.first().isDisabled({ timeout: 1000 }), message, timeout);
+  await until(() => shown(locator).first().isDisabled({ timeout: 1000 }), message, timeout);
 }
 
 export function expectEqual(actual, expected, message) {
@@ -55,15 +58,16 @@ export function expectEqual(actual, expected, message) {
   }
 }
 
-/** Clicks the first match once it is visible; fails naming `what` when it never shows. */
+/** Clicks the first match on show; fails naming `what` when it never shows or cannot be pressed. */
 export async function press(locator, what, timeout = WAIT_MS) {
   await expectVisible(locator, `expected to see ${what}`, timeout);
   try {
-    await locator.first().click({ timeout });
+    await shown(locator).first().click({ timeout });
   } catch (error) {
     if (error.message.includes("intercepts pointer events")) {
       fail(`could not press ${what}: another element lies over it and takes the click`);
     }
+    if (error.message.includes("not enabled")) fail(`could not press ${what}: it stays disabled`);
     fail(`could not press ${what}: ${error.message.split("\n")[0]}`);
   }
 }
