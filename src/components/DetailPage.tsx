@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colors } from "../theme/colors";
@@ -9,8 +9,10 @@ import { DateLine } from "./DateLine";
 import { displayDate } from "./dates";
 
 type Props = {
-  /** Fills the frame across the top of the page, which reaches up under the status bar. */
-  cover: ReactNode;
+  /** A bundled picture, cropped to fill the frame across the top (up under the status bar). */
+  picture?: ImageSourcePropType;
+  /** Fills that frame instead of `picture`. */
+  cover?: ReactNode;
   /** The record's `updatedAt`. */
   updatedAt?: string;
   title?: string;
@@ -20,14 +22,16 @@ type Props = {
 };
 
 /** The scrolling white page of a detail screen: the cover, the date, the title and the text. */
-export function DetailPage({ cover, updatedAt, title, text, children }: Props) {
+export function DetailPage({ picture, cover, updatedAt, title, text, children }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <ScrollView
       style={styles.page}
       contentContainerStyle={{ paddingBottom: insets.bottom + spacing.xl }}
     >
-      <View style={[styles.cover, { height: COVER_HEIGHT + insets.top }]}>{cover}</View>
+      <View style={[styles.cover, { height: COVER_HEIGHT + insets.top }]}>
+        {cover ?? <Image source={picture} style={styles.picture} resizeMode="cover" />}
+      </View>
       <View style={styles.content}>
         <DateLine text={displayDate(updatedAt, "YYYY-MM-DD", "dddd, DD MMMM YYYY")} />
         <Text accessibilityRole="header" style={styles.title}>
@@ -45,6 +49,7 @@ const COVER_HEIGHT = 220;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.detailBackground },
   cover: { width: "100%" },
+  picture: { width: "100%", height: "100%" },
   content: { paddingHorizontal: spacing.l, paddingTop: spacing.l },
   title: {
     marginTop: spacing.s,
