@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { memo } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
@@ -7,6 +6,8 @@ import type { JobOffer } from "../api/types";
 import { colors } from "../theme/colors";
 import { fonts, fontSizes } from "../theme/fonts";
 import { radius, spacing } from "../theme/spacing";
+import { Card } from "./Card";
+import { CardFooter } from "./CardFooter";
 import { displayDate } from "./dates";
 import { DutyPictures } from "./dutyPictures";
 import { TextIcon } from "./TextIcon";
@@ -37,53 +38,38 @@ export const ArvenzaCard = memo(function ArvenzaCard({ job, didCandidate, onSubm
       onPress={onSubmit}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <View style={styles.upper}>
-        <Image source={DutyPictures.jobThumb(job.duties)} style={styles.thumb} />
-        <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={2}>
-            {title}
-          </Text>
-          <View style={styles.placeLine}>
-            <TextIcon
-              icon={<MaterialIcons name="location-on" size={16} color={colors.accent} />}
-              space={<Text style={styles.touching}> </Text>}
-              text={<Text style={styles.place}>{place}</Text>}
-            />
-            {didCandidate ? (
+      <Card>
+        <View style={styles.upper}>
+          <Image source={DutyPictures.jobThumb(job.duties)} style={styles.thumb} />
+          <View style={styles.texts}>
+            <Text style={styles.title} numberOfLines={2}>
+              {title}
+            </Text>
+            <View style={styles.placeLine}>
               <TextIcon
-                icon={<MaterialIcons name="check-circle" size={16} color={colors.sent} />}
-                space={<Text style={styles.sentGap}> </Text>}
-                text={<Text style={styles.sent}>Inviata</Text>}
+                icon={<MaterialIcons name="location-on" size={16} color={colors.accent} />}
+                space={<Text style={styles.touching}> </Text>}
+                text={<Text style={styles.place}>{place}</Text>}
               />
-            ) : null}
+              {didCandidate ? (
+                <TextIcon
+                  icon={<MaterialIcons name="check-circle" size={16} color={colors.sent} />}
+                  space={<Text style={styles.sentGap}> </Text>}
+                  text={<Text style={styles.sent}>Inviata</Text>}
+                />
+              ) : null}
+            </View>
           </View>
         </View>
-      </View>
-      <View style={styles.lower}>
-        <TextIcon
-          icon={<Feather name="clock" size={14} color={colors.grey} />}
-          space={<Text style={styles.dateGap}> </Text>}
-          text={<Text style={styles.date}>{date}</Text>}
-        />
-        <Image source={require("../assets/btn-card.png")} style={styles.arrow} />
-      </View>
+        <CardFooter date={date} space={<Text style={styles.dateGap}> </Text>} />
+      </Card>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: radius.m,
-    marginHorizontal: spacing.l,
-    marginVertical: spacing.s,
-    padding: spacing.m,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
+  // On the button itself, so that the gaps between the cards take no taps.
+  card: { marginHorizontal: spacing.l, marginVertical: spacing.s },
   pressed: { opacity: 0.85 },
   upper: { flexDirection: "row" },
   thumb: { width: 72, height: 72, borderRadius: radius.m },
@@ -111,12 +97,4 @@ const styles = StyleSheet.create({
     fontWeight: "bold",
     fontSize: fontSizes.subtitle,
   },
-  lower: {
-    flexDirection: "row",
-    justifyContent: "space-between",
-    alignItems: "center",
-    marginTop: spacing.m,
-  },
-  date: { color: colors.grey, fontFamily: fonts.robotoRegular, fontSize: fontSizes.small },
-  arrow: { width: 28, height: 28 },
 });

@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { memo } from "react";
@@ -9,6 +8,7 @@ import { colors } from "../theme/colors";
 import { fonts, fontSizes } from "../theme/fonts";
 import { radius, spacing } from "../theme/spacing";
 import { Card } from "./Card";
+import { CardFooter } from "./CardFooter";
 import { displayDate } from "./dates";
 import { DutyPictures } from "./dutyPictures";
 import { TextIcon } from "./TextIcon";
@@ -19,8 +19,6 @@ type Props = {
   didCandidate: boolean;
   onSubmit: () => void;
 };
-
-const arrow = require("../assets/btn-card.png");
 
 function ArvenzaCardCourseView({ course, didCandidate, onSubmit }: Props) {
   const updated = displayDate(course.updatedAt, "YYYY-MM-DD", "dddd, DD MMMM YYYY");
@@ -61,13 +59,7 @@ function ArvenzaCardCourseView({ course, didCandidate, onSubmit }: Props) {
             </Text>
           </View>
         </View>
-        <View style={styles.lower}>
-          <TextIcon
-            icon={<Feather name="clock" size={14} color={colors.grey} />}
-            text={<Text style={styles.deadline}>{deadline}</Text>}
-          />
-          <Image source={arrow} style={styles.arrow} />
-        </View>
+        <CardFooter date={deadline} />
       </Card>
     </Pressable>
   );
@@ -94,12 +86,4 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.subtitle,
     color: colors.title,
   },
-  lower: {
-    marginTop: spacing.m,
-    flexDirection: "row",
-    justifyContent: "space-between",
-    alignItems: "center",
-  },
-  deadline: { fontFamily: fonts.robotoRegular, fontSize: fontSizes.small, color: colors.grey },
-  arrow: { width: 28, height: 28 },
 });

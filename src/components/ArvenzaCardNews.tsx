@@ -1,21 +1,13 @@
-import Feather from "@expo/vector-icons/Feather";
 import { Image } from "expo-image";
 import { memo, useCallback, useMemo, useState } from "react";
-import {
-  ActivityIndicator,
-  Image as AssetImage,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { colors } from "../theme/colors";
 import { fonts, fontSizes } from "../theme/fonts";
 import { radius, spacing } from "../theme/spacing";
 import { Card } from "./Card";
+import { CardFooter } from "./CardFooter";
 import { displayDate } from "./dates";
-import { TextIcon } from "./TextIcon";
 
 type Props = {
   title?: string;
@@ -25,8 +17,6 @@ type Props = {
   date?: string;
   onSubmit: () => void;
 };
-
-const arrow = require("../assets/btn-card.png");
 
 function ArvenzaCardNewsView({ title, image, date, onSubmit }: Props) {
   const [pictureLoading, setPictureLoading] = useState(true);
@@ -58,13 +48,7 @@ function ArvenzaCardNewsView({ title, image, date, onSubmit }: Props) {
           </View>
           <Text style={styles.title}>{title}</Text>
         </View>
-        <View style={styles.lower}>
-          <TextIcon
-            icon={<Feather name="clock" size={14} color={colors.grey} />}
-            text={<Text style={styles.date}>{shownDate}</Text>}
-          />
-          <AssetImage source={arrow} style={styles.arrow} />
-        </View>
+        <CardFooter date={shownDate} style={styles.footer} />
       </Card>
     </Pressable>
   );
@@ -93,12 +77,5 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.subtitle,
     color: colors.title,
   },
-  lower: {
-    marginTop: spacing.s,
-    flexDirection: "row",
-    justifyContent: "space-between",
-    alignItems: "center",
-  },
-  date: { fontFamily: fonts.robotoRegular, fontSize: fontSizes.small, color: colors.grey },
-  arrow: { width: 28, height: 28 },
+  footer: { marginTop: spacing.s },
 });

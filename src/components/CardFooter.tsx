@@ -1,0 +1,35 @@
+import type { ReactNode } from "react";
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+
+import { spacing } from "../theme/spacing";
+import { DateLine } from "./DateLine";
+
+type Props = {
+  /** The date as shown. */
+  date: string;
+  /** Stands between the clock and the date; see `DateLine`. */
+  space?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+};
+
+const arrow = require("../assets/btn-card.png");
+
+/** The bottom line of a list card: the date on the left, the arrow picture on the right. */
+export function CardFooter({ date, space, style }: Props) {
+  return (
+    <View style={[styles.footer, style]}>
+      <DateLine text={date} space={space} />
+      <Image source={arrow} style={styles.arrow} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
+    marginTop: spacing.m,
+  },
+  arrow: { width: 28, height: 28 },
+});
