@@ -4,6 +4,7 @@ import { StyleSheet } from "react-native";
 import { AccentButton } from "../../components/AccentButton";
 import { Spacer } from "../../components/Spacer";
 import { spacing } from "../../theme/spacing";
+import { EmailField } from "./EmailField";
 import { ErrorLine } from "./ErrorLine";
 import { FormInput } from "./FormInput";
 import { PrivacyRow } from "./PrivacyRow";
@@ -23,14 +24,7 @@ export function AuthForm({ errorMessage, submitButtonText, onSubmit }: Props) {
   return (
     <>
       <Spacer />
-      <FormInput
-        placeholder="Email"
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        autoComplete="email"
-        textContentType="emailAddress"
-      />
+      <EmailField value={email} onChangeText={setEmail} />
       <Spacer />
       <FormInput
         placeholder="Password"

@@ -4,8 +4,8 @@ import { StyleSheet } from "react-native";
 import { AccentButton } from "../../components/AccentButton";
 import { Spacer } from "../../components/Spacer";
 import { spacing } from "../../theme/spacing";
+import { EmailField } from "./EmailField";
 import { ErrorLine } from "./ErrorLine";
-import { FormInput } from "./FormInput";
 
 type Props = {
   errorMessage: string;
@@ -20,14 +20,7 @@ export function ForgotPasswordForm({ errorMessage, submitButtonText, onSubmit }:
   return (
     <>
       <Spacer />
-      <FormInput
-        placeholder="Email"
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        autoComplete="email"
-        textContentType="emailAddress"
-      />
+      <EmailField value={email} onChangeText={setEmail} />
       <ErrorLine message={errorMessage} />
       <AccentButton
         title={submitButtonText}

@@ -5,8 +5,8 @@ import { AccentButton } from "../../components/AccentButton";
 import { Spacer } from "../../components/Spacer";
 import { spacing } from "../../theme/spacing";
 import { ErrorLine } from "./ErrorLine";
-import { EyeToggle } from "./EyeToggle";
 import { FormInput } from "./FormInput";
+import { NewPasswordField } from "./NewPasswordField";
 
 type Props = {
   /** The address the code was sent to; not shown, only handed on. */
@@ -20,7 +20,6 @@ type Props = {
 export function NewPasswordForm({ email, errorMessage, submitButtonText, onSubmit }: Props) {
   const [code, setCode] = useState("");
   const [newPassword, setNewPassword] = useState("");
-  const [passwordShown, setPasswordShown] = useState(false);
 
   return (
     <>
@@ -33,17 +32,7 @@ export function NewPasswordForm({ email, errorMessage, submitButtonText, onSubmi
         textContentType="oneTimeCode"
       />
       <Spacer />
-      <FormInput
-        placeholder="Password"
-        value={newPassword}
-        onChangeText={setNewPassword}
-        secureTextEntry={!passwordShown}
-        autoComplete="new-password"
-        textContentType="newPassword"
-        accessory={
-          <EyeToggle shown={passwordShown} onPress={() => setPasswordShown((shown) => !shown)} />
-        }
-      />
+      <NewPasswordField value={newPassword} onChangeText={setNewPassword} />
       <ErrorLine message={errorMessage} />
       <AccentButton
         title={submitButtonText}

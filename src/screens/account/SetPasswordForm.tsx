@@ -5,8 +5,7 @@ import { AccentButton } from "../../components/AccentButton";
 import { Spacer } from "../../components/Spacer";
 import { spacing } from "../../theme/spacing";
 import { ErrorLine } from "./ErrorLine";
-import { EyeToggle } from "./EyeToggle";
-import { FormInput } from "./FormInput";
+import { NewPasswordField } from "./NewPasswordField";
 
 type Props = {
   /** The address of the account without a password; not shown, only handed on. */
@@ -19,22 +18,11 @@ type Props = {
 /** The first password of an account that has none yet. */
 export function SetPasswordForm({ email, errorMessage, submitButtonText, onSubmit }: Props) {
   const [newPassword, setNewPassword] = useState("");
-  const [passwordShown, setPasswordShown] = useState(false);
 
   return (
     <>
       <Spacer />
-      <FormInput
-        placeholder="Password"
-        value={newPassword}
-        onChangeText={setNewPassword}
-        secureTextEntry={!passwordShown}
-        autoComplete="new-password"
-        textContentType="newPassword"
-        accessory={
-          <EyeToggle shown={passwordShown} onPress={() => setPasswordShown((shown) => !shown)} />
-        }
-      />
+      <NewPasswordField value={newPassword} onChangeText={setNewPassword} />
       <ErrorLine message={errorMessage} />
       <AccentButton
         title={submitButtonText}
