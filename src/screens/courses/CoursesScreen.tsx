@@ -1,12 +1,9 @@
 import { useCallback } from "react";
-import { StyleSheet, View } from "react-native";
 
 import type { Course } from "../../api/types";
 import type { ScreenProps } from "../../app/routes";
 import { ArvenzaCardCourse } from "../../components/ArvenzaCardCourse";
-import { EmptyState } from "../../components/EmptyState";
-import { Title } from "../../components/Title";
-import { PagedFeedView } from "../../feed/PagedFeedView";
+import { TitledFeedView } from "../../feed/TitledFeedView";
 import { usePagedFeed } from "../../feed/usePagedFeed";
 import { useNotificationTaps } from "../../notifications/useNotificationTaps";
 
@@ -35,23 +32,11 @@ export function CoursesScreen({ navigation }: ScreenProps<"Courses">) {
   );
 
   return (
-    <View style={styles.screen}>
-      <Title title="Corsi" />
-      <PagedFeedView
-        feed={feed}
-        renderRow={renderRow}
-        emptyView={
-          <EmptyState
-            title={"Nessun corso \n trovato..."}
-            buttonTitle="Riprova"
-            onPress={feed.onRefresh}
-          />
-        }
-      />
-    </View>
+    <TitledFeedView
+      title="Corsi"
+      feed={feed}
+      renderRow={renderRow}
+      emptyTitle={"Nessun corso \n trovato..."}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

@@ -1,12 +1,9 @@
 import { useCallback, useEffect } from "react";
-import { StyleSheet, View } from "react-native";
 
 import type { NewsItem } from "../../api/types";
 import type { ScreenProps } from "../../app/routes";
 import { ArvenzaCardNews } from "../../components/ArvenzaCardNews";
-import { EmptyState } from "../../components/EmptyState";
-import { Title } from "../../components/Title";
-import { PagedFeedView } from "../../feed/PagedFeedView";
+import { TitledFeedView } from "../../feed/TitledFeedView";
 import { usePagedFeed } from "../../feed/usePagedFeed";
 import { clearBadge } from "../../notifications/presentation";
 import { useNotificationTaps } from "../../notifications/useNotificationTaps";
@@ -38,23 +35,11 @@ export function NewsScreen({ navigation }: ScreenProps<"News">) {
   );
 
   return (
-    <View style={styles.screen}>
-      <Title title="News" />
-      <PagedFeedView
-        feed={feed}
-        renderRow={renderRow}
-        emptyView={
-          <EmptyState
-            title={"Nessuna news \n trovata..."}
-            buttonTitle="Riprova"
-            onPress={feed.onRefresh}
-          />
-        }
-      />
-    </View>
+    <TitledFeedView
+      title="News"
+      feed={feed}
+      renderRow={renderRow}
+      emptyTitle={"Nessuna news \n trovata..."}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});
