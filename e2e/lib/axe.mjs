@@ -29,7 +29,11 @@ export async function axeViolations(page) {
             return {
               // The last two steps of the selector are enough to find the element.
               target: node.target.at(-1).split(" > ").slice(-2).join(" > "),
-              text: (element?.textContent ?? "").trim().slice(0, 80),
+              // What the element shows: its text, or for a picture the file it loads.
+              text:
+                element instanceof HTMLImageElement
+                  ? new URL(element.src).pathname
+                  : (element?.textContent ?? "").trim().slice(0, 80),
               summary: node.failureSummary ?? "",
             };
           }),
