@@ -27,7 +27,11 @@ function ArvenzaCardCourseView({ course, didCandidate, onSubmit }: Props) {
     "dddd, DD MMMM",
     "dddd, DD MMMM YYYY",
   );
-  const label = [course.title, didCandidate ? "Inviata" : "", updated].filter(Boolean).join(", ");
+  // The name lists the texts in the order they stand in the markup (title first), so that the
+  // visible text is part of it.
+  const label = [course.title, updated, didCandidate ? "Inviata" : "", deadline]
+    .filter(Boolean)
+    .join(", ");
 
   return (
     <Pressable
@@ -40,6 +44,9 @@ function ArvenzaCardCourseView({ course, didCandidate, onSubmit }: Props) {
         <View style={styles.upper}>
           <Image source={DutyPictures.courseThumb(course.duties)} style={styles.thumb} />
           <View style={styles.column}>
+            <Text style={styles.title} numberOfLines={2}>
+              {course.title}
+            </Text>
             <View style={styles.dateRow}>
               <TextIcon
                 icon={<FontAwesome5 name="calendar-alt" size={14} color={colors.accent} />}
@@ -54,9 +61,6 @@ function ArvenzaCardCourseView({ course, didCandidate, onSubmit }: Props) {
                 />
               ) : null}
             </View>
-            <Text style={styles.title} numberOfLines={2}>
-              {course.title}
-            </Text>
           </View>
         </View>
         <CardFooter date={deadline} />
@@ -73,7 +77,13 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   upper: { flexDirection: "row" },
   thumb: { width: 72, height: 72, borderRadius: radius.m },
-  column: { flex: 1, marginLeft: spacing.m },
+  // Drawn bottom up: the date line stands above the title that precedes it in the markup.
+  column: {
+    flex: 1,
+    marginLeft: spacing.m,
+    flexDirection: "column-reverse",
+    justifyContent: "flex-end",
+  },
   dateRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
   noGap: { width: 0 },
   sentGap: { width: 4 },

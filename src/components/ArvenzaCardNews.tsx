@@ -36,7 +36,13 @@ function ArvenzaCardNewsView({ title, image, date, onSubmit }: Props) {
       <Card style={styles.card}>
         <View style={styles.upper}>
           <View style={styles.frame}>
-            <Image source={source} contentFit="cover" style={styles.picture} onLoad={onLoad} />
+            <Image
+              source={source}
+              alt=""
+              contentFit="cover"
+              style={styles.picture}
+              onLoad={onLoad}
+            />
             {pictureLoading ? (
               <ActivityIndicator
                 size="large"

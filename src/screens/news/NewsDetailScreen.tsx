@@ -51,7 +51,13 @@ export function NewsDetailScreen({ route }: ScreenProps<"NewsDetail">) {
       cover={
         <>
           {source ? (
-            <Image source={source} contentFit="cover" style={styles.picture} onLoad={onLoad} />
+            <Image
+              source={source}
+              alt=""
+              contentFit="cover"
+              style={styles.picture}
+              onLoad={onLoad}
+            />
           ) : null}
           {loading ? (
             <ActivityIndicator
