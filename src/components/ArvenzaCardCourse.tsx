@@ -28,7 +28,7 @@ function ArvenzaCardCourseView({ course, didCandidate, onSubmit }: Props) {
     "dddd, DD MMMM YYYY",
   );
   // The name lists the texts in the order they stand in the markup (title first), so that the
-  // visible text is part of it.
+  // visible text is part of it; the gaps are blank texts, which keep the words apart for readers.
   const label = [course.title, updated, didCandidate ? "Inviata" : "", deadline]
     .filter(Boolean)
     .join(", ");
@@ -50,20 +50,20 @@ function ArvenzaCardCourseView({ course, didCandidate, onSubmit }: Props) {
             <View style={styles.dateRow}>
               <TextIcon
                 icon={<FontAwesome5 name="calendar-alt" size={14} color={colors.accent} />}
-                space={<View style={styles.noGap} />}
+                space={<Text style={styles.noGap}> </Text>}
                 text={<Text style={styles.updated}>{updated}</Text>}
               />
               {didCandidate ? (
                 <TextIcon
                   icon={<MaterialIcons name="check-circle" size={16} color={colors.sent} />}
-                  space={<View style={styles.sentGap} />}
+                  space={<Text style={styles.sentGap}> </Text>}
                   text={<Text style={styles.sent}>Inviata</Text>}
                 />
               ) : null}
             </View>
           </View>
         </View>
-        <CardFooter date={deadline} />
+        <CardFooter date={deadline} space={<Text style={styles.dateGap}> </Text>} />
       </Card>
     </Pressable>
   );
@@ -86,7 +86,8 @@ const styles = StyleSheet.create({
   },
   dateRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
   noGap: { width: 0 },
-  sentGap: { width: 4 },
+  sentGap: { width: spacing.xs },
+  dateGap: { width: spacing.iconGap },
   updated: { fontFamily: fonts.robotoRegular, fontSize: fontSizes.small, color: colors.accent },
   sent: { fontFamily: fonts.robotoRegular, fontSize: fontSizes.small, color: colors.sent },
   title: {

@@ -38,7 +38,7 @@ function ArvenzaCardNewsView({ title, image, date, onSubmit }: Props) {
           <View style={styles.frame}>
             <Image
               source={source}
-              alt=""
+              accessibilityLabel=""
               contentFit="cover"
               style={styles.picture}
               onLoad={onLoad}

@@ -53,7 +53,7 @@ export function NewsDetailScreen({ route }: ScreenProps<"NewsDetail">) {
           {source ? (
             <Image
               source={source}
-              alt=""
+              accessibilityLabel=""
               contentFit="cover"
               style={styles.picture}
               onLoad={onLoad}

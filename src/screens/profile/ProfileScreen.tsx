@@ -73,7 +73,13 @@ export function ProfileScreen() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Image source={cover} alt="" style={styles.cover} contentFit="cover" accessible={false} />
+      <Image
+        source={cover}
+        accessibilityLabel=""
+        style={styles.cover}
+        contentFit="cover"
+        accessible={false}
+      />
       <View style={styles.header}>
         <View style={styles.pictureFrame}>
           <Image
