@@ -17,7 +17,8 @@ import { navigationRef, navigatorReady, setNavigator } from "./navigationService
 import { StoreOwners } from "./StoreOwners";
 
 LogBox.ignoreAllLogs();
-preparePushNotifications();
+// With a service address the app must not use, nothing may reach the network.
+if (!configProblem) preparePushNotifications();
 
 setNavigator(navigationRef);
 
