@@ -23,3 +23,6 @@ afterEach(() => {
 
 // Icon fonts count as loaded, so icons draw at once instead of after an async font load.
 jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true }));
+
+// The app ships as a development or store build, never inside Expo Go, where remote push is gone.
+jest.mock("expo", () => ({ ...jest.requireActual("expo"), isRunningInExpoGo: () => false }));
