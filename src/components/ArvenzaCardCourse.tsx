@@ -1,5 +1,5 @@
-import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import FontAwesome5 from "./icons/FontAwesome5";
+import MaterialIcons from "./icons/MaterialIcons";
 import { memo } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import MaterialCommunityIcons from "./icons/MaterialCommunityIcons";
 import { useState } from "react";
 import { Pressable } from "react-native";
 

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import MaterialCommunityIcons from "./icons/MaterialCommunityIcons";
 import { Pressable, StyleSheet } from "react-native";
 
 import { colors } from "../theme/colors";

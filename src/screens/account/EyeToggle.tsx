@@ -1,4 +1,4 @@
-import Feather from "@expo/vector-icons/Feather";
+import Feather from "../../components/icons/Feather";
 import { Pressable, StyleSheet } from "react-native";
 
 import { colors } from "../../theme/colors";

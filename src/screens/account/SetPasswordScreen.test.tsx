@@ -1,4 +1,4 @@
-import Feather from "@expo/vector-icons/Feather";
+import Feather from "../../components/icons/Feather";
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { createFakeService, type Reply } from "../../../test/fakeService";

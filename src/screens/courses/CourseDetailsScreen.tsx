@@ -1,5 +1,5 @@
-import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import FontAwesome5 from "../../components/icons/FontAwesome5";
+import MaterialCommunityIcons from "../../components/icons/MaterialCommunityIcons";
 import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 

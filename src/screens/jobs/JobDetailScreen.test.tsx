@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import MaterialCommunityIcons from "../../components/icons/MaterialCommunityIcons";
 import { act, screen, within } from "@testing-library/react-native";
 import { Alert, type AlertButton } from "react-native";
 

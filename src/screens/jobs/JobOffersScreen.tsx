@@ -1,4 +1,4 @@
-import AntDesign from "@expo/vector-icons/AntDesign";
+import AntDesign from "../../components/icons/AntDesign";
 import { useCallback, useLayoutEffect, useRef } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import MaterialCommunityIcons from "../../components/icons/MaterialCommunityIcons";
 import { StyleSheet, Text, View } from "react-native";
 
 import { colors } from "../../theme/colors";

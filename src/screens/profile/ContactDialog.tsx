@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import MaterialCommunityIcons from "../../components/icons/MaterialCommunityIcons";
 import { Linking, Modal, StyleSheet, Text, View } from "react-native";
 
 import { AccentButton } from "../../components/AccentButton";
