@@ -1,0 +1,225 @@
+// Chromium runs: cold start to the first offer on screen, sign-in to the first offer, and a long
+// scroll through the job list. The page is watched from outside the app: an init script polls
+// each frame for the first offer's title on screen, and the DevTools protocol gives the
+// script time and the heap.
+import { chromium } from "playwright-core";
+
+export const CHROMIUM = process.env.CHROMIUM_PATH || "/usr/bin/chromium";
+const VIEWPORT = { width: 390, height: 844 };
+const WAIT_MS = 60_000;
+
+export function launchChromium() {
+  return chromium.launch({ executablePath: CHROMIUM, headless: true, timeout: 30_000 });
+}
+
+/**
+ * Runs in the page before any of its scripts: stores the user code, notes the last pointer
+ * release (a press) and, from the first frame on, looks each frame for `title` drawn on
+ * screen in its own font; `__bench.first` is the time of the frame that shows it, from
+ * navigation start.
+ */
+function watchPage({ title, userCode }) {
+  if (userCode) localStorage.setItem("userCode", userCode);
+  const bench = { first: null, press: null };
+  window.__bench = bench;
+  addEventListener("pointerup", (event) => (bench.press = event.timeStamp), true);
+  const onScreen = () => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.data.includes(title)) continue;
+      const element = node.parentElement;
+      const box = element.getBoundingClientRect();
+      // Text waits unseen while its web font loads.
+      const style = getComputedStyle(element);
+      const shown =
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        document.fonts.check(`${style.fontStyle} ${style.fontWeight} 16px ${style.fontFamily}`);
+      if (shown && box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight) {
+        return true;
+      }
+    }
+    return false;
+  };
+  const poll = () => {
+    if (document.body?.textContent.includes(title) && onScreen()) {
+      bench.first = performance.now();
+      return;
+    }
+    requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+}
+
+async function openPage(browser, { title, userCode, throttle }) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: "it-IT" });
+  await context.addInitScript(watchPage, { title, userCode });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (throttle > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+  return { context, page, cdp };
+}
+
+function firstShown(page) {
+  return page
+    .waitForFunction(() => window.__bench.first, null, { timeout: WAIT_MS, polling: 100 })
+    .then((handle) => handle.jsonValue());
+}
+
+/** Milliseconds from navigation start to `title` on screen at `url`, in a fresh context. */
+export async function coldStart(browser, { url, title, userCode, throttle }) {
+  const { context, page } = await openPage(browser, { title, userCode, throttle });
+  try {
+    await page.goto(url);
+    return await firstShown(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Signs in as a worker does and times the press of "Accedi" to `title` on screen. Resolves
+ * { ms, requests: [{ method, path, beforeFirst }] } with the service requests after the press.
+ */
+export async function signInToFirstOffer(
+  browser,
+  { url, title, service, email, password, throttle },
+) {
+  const { context, page } = await openPage(browser, { title, userCode: null, throttle });
+  try {
+    await page.goto(url);
+    await page.getByText("Benvenuti su Arvenza").first().waitFor({ timeout: WAIT_MS });
+    await page.getByPlaceholder("Email", { exact: true }).fill(email);
+    await page.getByPlaceholder("Password", { exact: true }).fill(password);
+    await page
+      .getByRole("checkbox", { name: /privacy/i })
+      .first()
+      .click();
+    const accedi = page.getByRole("button", { name: "Accedi", exact: true });
+    await accedi.waitFor();
+    const since = await service.lastRequestId();
+    await accedi.click();
+    const first = await firstShown(page);
+    const press = await page.evaluate(() => window.__bench.press);
+    // What the page started before the first offer showed, to tell those requests from later ones.
+    const started = await page.evaluate(
+      ({ base, first }) =>
+        performance
+          .getEntriesByType("resource")
+          .filter((entry) => entry.name.startsWith(base))
+          .map((entry) => ({
+            path: new URL(entry.name).pathname,
+            before: entry.startTime < first,
+          })),
+      { base: service.base, first },
+    );
+    await page.waitForTimeout(1500);
+    const logged = (await service.requests(since)).filter(
+      (request) => request.method !== "OPTIONS",
+    );
+    const requests = logged.map((request) => {
+      const path = request.path.split("?")[0];
+      const index = started.findIndex((entry) => entry.path === path);
+      const beforeFirst = index >= 0 && started[index].before;
+      if (index >= 0) started.splice(index, 1);
+      return { method: request.method, path: path.replace(/^\/api\/v1/, ""), beforeFirst };
+    });
+    return { ms: first - press, requests };
+  } finally {
+    await context.close();
+  }
+}
+
+async function metrics(cdp) {
+  const { metrics: list } = await cdp.send("Performance.getMetrics");
+  return Object.fromEntries(list.map(({ name, value }) => [name, value]));
+}
+
+async function heapAfterGc(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  return (await metrics(cdp)).JSHeapUsedSize;
+}
+
+/** Waits until the page has run no script for `quietMs`; resolves the script seconds so far. */
+async function settle(cdp, quietMs = 400) {
+  let last = (await metrics(cdp)).ScriptDuration;
+  let quietSince = Date.now();
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = (await metrics(cdp)).ScriptDuration;
+    if (now - last > 0.0005) quietSince = Date.now();
+    last = now;
+    if (Date.now() - quietSince >= quietMs) return now;
+  }
+}
+
+// Keeps the page's tallest scrolling box, the list, for the later steps; resolves its height.
+function findScroller() {
+  let tallest = 0;
+  for (const element of document.querySelectorAll("div")) {
+    const overflow = getComputedStyle(element).overflowY;
+    if ((overflow === "auto" || overflow === "scroll") && element.scrollHeight > tallest) {
+      tallest = element.scrollHeight;
+      window.__benchScroller = element;
+    }
+  }
+  return tallest;
+}
+
+function scrollToEnd() {
+  const box = window.__benchScroller;
+  box.scrollTop = box.scrollHeight;
+}
+
+function contentHeight() {
+  return window.__benchScroller.scrollHeight;
+}
+
+function rowsInPage() {
+  return window.__benchScroller.querySelectorAll('[role="button"][aria-label]').length;
+}
+
+/**
+ * Scrolls the job list from page 1 to `pages`, page by page. Resolves { scriptMs: { [page]: ms },
+ * rows: { [page]: count }, heap: { [page]: bytes } } measured when each page has been appended.
+ */
+export async function longScroll(
+  browser,
+  { url, title, userCode, service, pages, throttle, heapAt, rowsAt },
+) {
+  const { context, page, cdp } = await openPage(browser, { title, userCode, throttle });
+  try {
+    await cdp.send("Performance.enable");
+    await page.goto(url);
+    await firstShown(page);
+    await settle(cdp);
+    let height = await page.evaluate(findScroller);
+    let before = await settle(cdp);
+    const result = { scriptMs: {}, rows: {}, heap: {} };
+    for (let number = 2; number <= pages; number++) {
+      const since = await service.lastRequestId();
+      await page.evaluate(scrollToEnd);
+      const wanted = new RegExp(`^/api/v1/jobs\\?(.*&)?page=${number}(&|$)`);
+      const deadline = Date.now() + WAIT_MS;
+      for (;;) {
+        const seen = await service.requests(since);
+        if (seen.some((request) => request.method === "GET" && wanted.test(request.path))) break;
+        if (Date.now() > deadline) throw new Error(`the job list never asked for page ${number}`);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      let after = await settle(cdp);
+      for (let tries = 0; (await page.evaluate(contentHeight)) <= height; tries++) {
+        if (tries > 50) throw new Error(`page ${number} of the job list was never drawn`);
+        after = await settle(cdp);
+      }
+      height = await page.evaluate(contentHeight);
+      result.scriptMs[number] = (after - before) * 1000;
+      if (rowsAt.includes(number)) result.rows[number] = await page.evaluate(rowsInPage);
+      if (heapAt.includes(number)) result.heap[number] = await heapAfterGc(cdp);
+      before = await settle(cdp);
+    }
+    return result;
+  } finally {
+    await context.close();
+  }
+}

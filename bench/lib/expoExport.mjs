@@ -1,0 +1,67 @@
+// `expo export` of one project for one platform, and the main bundle it wrote.
+import { spawn } from "node:child_process";
+import { once } from "node:events";
+import { createWriteStream, existsSync, readdirSync, readFileSync } from "node:fs";
+import { rm } from "node:fs/promises";
+import path from "node:path";
+
+function tail(file, count) {
+  try {
+    return readFileSync(file, "utf8").trimEnd().split("\n").slice(-count).join("\n");
+  } catch {
+    return "";
+  }
+}
+
+/**
+ * Exports `projectDir` for `platform` ("web" or "android") into `outDir` with `env` added, the
+ * bundler cache cleared (the service address is part of the bundle). `bytecode: false` keeps
+ * the Android bundle as JavaScript. Resolves { dir, bundle, map } (map: path or null).
+ */
+export async function expoExport({
+  root,
+  projectDir,
+  platform,
+  outDir,
+  env,
+  logFile,
+  bytecode = true,
+  sourceMaps = false,
+}) {
+  await rm(outDir, { recursive: true, force: true });
+  const args = [path.join(root, "node_modules/expo/bin/cli"), "export", "--platform", platform];
+  args.push("--output-dir", outDir, "--clear");
+  if (!bytecode) args.push("--no-bytecode");
+  if (sourceMaps) args.push("--source-maps");
+  const log = createWriteStream(logFile);
+  const child = spawn(process.execPath, args, {
+    cwd: projectDir,
+    env: { ...process.env, CI: "1", ...env },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  child.stdout.pipe(log);
+  child.stderr.pipe(log);
+  const [code] = await once(child, "exit");
+  const bundleDir = path.join(outDir, "_expo/static/js", platform);
+  if (code !== 0 || !existsSync(bundleDir)) {
+    throw new Error(
+      `expo export (${platform}) of ${projectDir} failed (${code}):\n${tail(logFile, 25)}`,
+    );
+  }
+  const names = readdirSync(bundleDir);
+  const bundleName = names.find((name) => /\.(js|hbc)$/.test(name) && !name.endsWith(".map"));
+  const mapName = names.find((name) => name === `${bundleName}.map`);
+  return {
+    dir: outDir,
+    bundle: path.join(bundleDir, bundleName),
+    map: mapName ? path.join(bundleDir, mapName) : null,
+  };
+}
+
+/** The bundle's bytes without the trailing source map comment that `--source-maps` adds. */
+export function bundleBytes(file) {
+  const bytes = readFileSync(file);
+  if (!file.endsWith(".js")) return bytes;
+  const text = bytes.toString("utf8").replace(/\n\/\/# sourceMappingURL=\S+\s*$/, "");
+  return Buffer.from(text, "utf8");
+}

@@ -1,0 +1,247 @@
+// The table of one run, for the console and for bench/results.md.
+import { describeGroup, NOTES } from "./purposes.mjs";
+
+const TARGETS = {
+  webGzip: 1.5,
+  android: 1.35,
+  start: 1.15,
+  scrollRatio: 1.2,
+  rows: 40,
+  heapMb: 3,
+};
+
+const int = (value) => Math.round(value).toLocaleString("en-US");
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ratio = (value) => `${value.toFixed(2)}×`;
+const ms = (value) => `${int(value)} ms`;
+const met = (ok) => (ok ? "yes" : "**no**");
+const range = ({ median, min, max }) => `${ms(median)} (${int(min)}–${int(max)})`;
+
+function row(cells) {
+  return `| ${cells.join(" | ")} |`;
+}
+
+function mainTable(results) {
+  const rows = [
+    row(["#", "Measure", "App", "Floor", "App ÷ floor", "Target", "Met"]),
+    row(["-", "-", "-", "-", "-", "-", "-"]),
+  ];
+  const { bundles, start, signin, scroll } = results;
+  if (bundles) {
+    const { app, floor } = bundles.sizes;
+    const webRatio = app.web / floor.web;
+    const gzipRatio = app.webGzip / floor.webGzip;
+    const androidRatio = app.android / floor.android;
+    rows.push(
+      row(["1", "Web main JS bundle", kb(app.web), kb(floor.web), ratio(webRatio), "", ""]),
+      row([
+        "1",
+        "Web main JS bundle, gzip",
+        kb(app.webGzip),
+        kb(floor.webGzip),
+        ratio(gzipRatio),
+        `≤ ${TARGETS.webGzip}×`,
+        met(gzipRatio <= TARGETS.webGzip),
+      ]),
+      row([
+        "1",
+        "Android Hermes bundle",
+        kb(app.android),
+        kb(floor.android),
+        ratio(androidRatio),
+        `≤ ${TARGETS.android}×`,
+        met(androidRatio <= TARGETS.android),
+      ]),
+    );
+  }
+  if (start) {
+    const value = start.app.median / start.floor.median;
+    rows.push(
+      row([
+        "2",
+        `Cold start to the first offer on screen, CPU ${4}× slower; median of ${start.runs} (min–max)`,
+        range(start.app),
+        `${range(start.floor)} to the first row`,
+        ratio(value),
+        `≤ ${TARGETS.start}×`,
+        met(value <= TARGETS.start),
+      ]),
+    );
+  }
+  if (signin) {
+    const before = signin.requests.filter((request) => request.beforeFirst);
+    const path = before.map((request) => `${request.method} ${request.path}`).join(", ");
+    const goal = before.length === 2 && before[0].path === "/login" && before[1].path === "/jobs";
+    const floorNote = start ? ratio(signin.ms.median / start.floor.median) : "";
+    rows.push(
+      row([
+        "3",
+        `Sign-in: press of "Accedi" to the first offer, CPU 4× slower; median of ${signin.runs} (min–max)`,
+        range(signin.ms),
+        start ? `${ms(start.floor.median)} (floor cold start)` : "",
+        floorNote,
+        "",
+        "",
+      ]),
+      row([
+        "3",
+        "Requests before the first offer",
+        path || "none",
+        "",
+        "",
+        "/login, /jobs",
+        met(goal),
+      ]),
+    );
+    const after = signin.requests.filter((request) => !request.beforeFirst);
+    if (after.length > 0) {
+      rows.push(
+        row([
+          "3",
+          "Requests after the first offer (not on the path)",
+          after.map((request) => `${request.method} ${request.path}`).join(", "),
+          "",
+          "",
+          "",
+          "",
+        ]),
+      );
+    }
+  }
+  if (scroll) {
+    const early = scroll.scriptMs[2];
+    const late = scroll.scriptMs[60];
+    const growth = ((scroll.heap[67] - scroll.heap[2]) / ((67 - 2) * scroll.pageSize)) * 1000;
+    const rows60 = scroll.rows[60];
+    rows.push(
+      row([
+        "4",
+        "Script time of appending page 60 ÷ page 2 (CPU 4× slower)",
+        `${ms(late)} ÷ ${ms(early)}`,
+        "",
+        ratio(late / early),
+        `≤ ${TARGETS.scrollRatio}`,
+        met(late / early <= TARGETS.scrollRatio),
+      ]),
+      row([
+        "4",
+        "Rows in the page at page 60",
+        String(rows60),
+        "",
+        "",
+        `≤ ${TARGETS.rows}`,
+        met(rows60 <= TARGETS.rows),
+      ]),
+      row([
+        "4",
+        "JS heap growth per 1,000 offers (after GC, page 2 to page 67)",
+        `${(growth / 1024 ** 2).toFixed(2)} MB`,
+        "",
+        "",
+        `≤ ${TARGETS.heapMb} MB`,
+        met(growth / 1024 ** 2 <= TARGETS.heapMb),
+      ]),
+    );
+  }
+  return rows.join("\n");
+}
+
+function scrollDetail(scroll) {
+  const pages = Object.keys(scroll.scriptMs).map(Number);
+  const lines = [row(["Page", "Script ms", "Rows in the page"]), row(["-", "-", "-"])];
+  for (const page of pages) {
+    if (page % 5 !== 0 && page > 4 && page !== 67) continue;
+    lines.push(
+      row([String(page), scroll.scriptMs[page].toFixed(1), String(scroll.rows[page] ?? "")]),
+    );
+  }
+  return lines.join("\n");
+}
+
+/** Per package (or app folder): bytes in the app above the floor, and what they buy. */
+function accountTable(parts) {
+  const groups = new Set([...parts.app.web.groups.keys(), ...parts.app.androidJs.groups.keys()]);
+  const size = (which, kind, group) =>
+    parts[which][kind].groups.get(group) ?? { bytes: 0, gzip: 0 };
+  const entries = [...groups].map((group) => {
+    const app = size("app", "web", group);
+    const floor = size("floor", "web", group);
+    return {
+      group,
+      web: app.bytes - floor.bytes,
+      gzip: app.gzip - floor.gzip,
+      android: size("app", "androidJs", group).bytes - size("floor", "androidJs", group).bytes,
+    };
+  });
+  const shown = entries
+    .filter((entry) => Math.abs(entry.web) >= 512 || Math.abs(entry.android) >= 512)
+    .sort((a, b) => b.gzip - a.gzip);
+  const rest = entries.filter((entry) => !shown.includes(entry));
+  const lines = [
+    row(["Package or app folder", "Web raw", "Web gzip (alone)", "Android JS", "What it buys"]),
+    row(["-", "-", "-", "-", "-"]),
+  ];
+  for (const entry of shown) {
+    lines.push(
+      row([
+        entry.group,
+        kb(entry.web),
+        kb(entry.gzip),
+        kb(entry.android),
+        describeGroup(entry.group),
+      ]),
+    );
+  }
+  const sum = (list, key) => list.reduce((total, entry) => total + entry[key], 0);
+  lines.push(
+    row([
+      `${rest.length} smaller ones`,
+      kb(sum(rest, "web")),
+      kb(sum(rest, "gzip")),
+      kb(sum(rest, "android")),
+      "helpers of the packages above (each under 0.5 KB)",
+    ]),
+    row([
+      "**all**",
+      kb(sum(entries, "web")),
+      kb(sum(entries, "gzip")),
+      kb(sum(entries, "android")),
+      "each part compressed alone; the bundle as a whole compresses better",
+    ]),
+  );
+  return lines.join("\n");
+}
+
+/** { table, markdown } for `results` of the steps run on `machine`. */
+export function renderReport(results, machine) {
+  const table = mainTable(results);
+  const sections = [
+    "# Benchmarks: the app against the floor",
+    "",
+    "Written by `npm run bench`. The floor (`bench/floor`) is a blank Expo app of the same versions and navigator shape",
+    "(a switch over a bottom tab bar of four stacks) that lists one page of offers from the demo service in plain text.",
+    "Every figure is measured side by side with the floor in the same run; the targets are ratios.",
+    "",
+    `Run: ${machine.date} on ${machine.cpu}, ${machine.cores} cores, ${machine.memoryGb.toFixed(1)} GB memory;`,
+    `Node ${machine.node}${results.browser ? `, Chromium ${results.browser}` : ""}.`,
+    "",
+    table,
+  ];
+  if (results.bundles) {
+    const { app, floor } = results.bundles.sizes;
+    sections.push(
+      "",
+      "## Where the bytes above the floor go",
+      "",
+      `Web: ${kb(app.web - floor.web)} raw, ${kb(app.webGzip - floor.webGzip)} gzip above the floor. Android: ${kb(app.android - floor.android)} of Hermes bytecode above the floor.`,
+      "Split by the source maps of the web export and of an Android export kept as JavaScript (`--no-bytecode`), grouped by package.",
+      "",
+      accountTable(results.bundles.parts),
+    );
+  }
+  if (results.scroll) {
+    sections.push("", "## Long scrolling, page by page", "", scrollDetail(results.scroll));
+  }
+  sections.push("", "## Notes", "", ...NOTES, "");
+  return { table, markdown: sections.join("\n") };
+}

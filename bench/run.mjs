@@ -1,0 +1,219 @@
+// The benchmarks: the app against the floor app (bench/floor), each figure a ratio measured in
+// the same run. Builds the web and Android exports of both, then times them in Chromium.
+//   node bench/run.mjs            every step; prints the table and writes bench/results.md
+//   node bench/run.mjs bundles    only the named steps (bundles, start, signin, scroll)
+// BENCH_COLD_RUNS=<n> takes the cold start median of n runs instead of 7.
+// BENCH_APP_DIR=<a copy of the repository> measures that copy's app instead, to try a change.
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+
+import { coldStart, launchChromium, longScroll, signInToFirstOffer } from "./lib/browser.mjs";
+import { breakdown } from "./lib/bundleMap.mjs";
+import { DEMO_EMAIL, DEMO_PASSWORD, startDemoService } from "./lib/demoService.mjs";
+import { bundleBytes, expoExport } from "./lib/expoExport.mjs";
+import { renderReport } from "./lib/report.mjs";
+import { serveFolder } from "./lib/staticSite.mjs";
+import { spread } from "./lib/stats.mjs";
+
+const STEPS = ["bundles", "start", "signin", "scroll"];
+const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS) || 7;
+const SIGNIN_RUNS = 5;
+const THROTTLE = 4;
+const SCROLL_JOBS = 1005;
+const SCROLL_PAGES = 67;
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const appDir = path.resolve(process.env.BENCH_APP_DIR || root);
+const floorDir = path.join(root, "bench/floor");
+// Under node_modules, which the linters and git skip.
+const outDir = path.join(root, "node_modules/.cache/arvenza-bench");
+
+function say(line) {
+  console.log(`bench: ${line}`);
+}
+
+async function buildAll(serviceUrl, steps) {
+  const builds = {};
+  const targets = [
+    { name: "app", dir: appDir, env: { AGENCY_API_URL: serviceUrl } },
+    { name: "floor", dir: floorDir, env: { EXPO_PUBLIC_FLOOR_API_URL: serviceUrl } },
+  ];
+  const kinds = [{ kind: "web", platform: "web", sourceMaps: true }];
+  if (steps.includes("bundles")) {
+    kinds.push({ kind: "android", platform: "android" });
+    kinds.push({ kind: "androidJs", platform: "android", bytecode: false, sourceMaps: true });
+  }
+  for (const target of targets) {
+    builds[target.name] = {};
+    for (const { kind, ...options } of kinds) {
+      const started = Date.now();
+      builds[target.name][kind] = await expoExport({
+        root,
+        projectDir: target.dir,
+        outDir: path.join(outDir, `${target.name}-${kind}`),
+        logFile: path.join(outDir, `${target.name}-${kind}.log`),
+        env: target.env,
+        ...options,
+      });
+      say(`${target.name} ${kind} export built (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+    }
+  }
+  return builds;
+}
+
+function measureBundles(builds) {
+  const sizes = {};
+  const parts = {};
+  for (const name of ["app", "floor"]) {
+    const web = bundleBytes(builds[name].web.bundle);
+    const androidJs = bundleBytes(builds[name].androidJs.bundle);
+    sizes[name] = {
+      web: web.length,
+      webGzip: gzipSync(web).length,
+      android: readFileSync(builds[name].android.bundle).length,
+    };
+    parts[name] = {
+      web: breakdown(web.toString("utf8"), JSON.parse(readFileSync(builds[name].web.map, "utf8"))),
+      androidJs: breakdown(
+        androidJs.toString("utf8"),
+        JSON.parse(readFileSync(builds[name].androidJs.map, "utf8")),
+      ),
+    };
+  }
+  return { sizes, parts };
+}
+
+function raisePriority(pid) {
+  try {
+    os.setPriority(pid, -10);
+  } catch {
+    // Not allowed for this user: the timings run at the usual priority.
+  }
+}
+
+async function main() {
+  const wanted = process.argv.slice(2);
+  const unknown = wanted.filter((step) => !STEPS.includes(step));
+  if (unknown.length > 0) {
+    say(`no step named ${unknown.join(", ")}; steps: ${STEPS.join(", ")}`);
+    return 1;
+  }
+  const steps = wanted.length > 0 ? wanted : STEPS;
+  mkdirSync(outDir, { recursive: true });
+  const cleanups = [];
+  const results = { steps };
+  try {
+    const service = await startDemoService({ root, logFile: path.join(outDir, "service.log") });
+    cleanups.push(() => service.stop());
+    say(`demo service on ${service.base}`);
+    const builds = await buildAll(service.base, steps);
+    if (steps.includes("bundles")) results.bundles = measureBundles(builds);
+
+    const browserSteps = steps.filter((step) => step !== "bundles");
+    if (browserSteps.length > 0) {
+      const app = await serveFolder(builds.app.web.dir);
+      const floor = await serveFolder(builds.floor.web.dir);
+      cleanups.push(app.close, floor.close);
+      // Ahead of the machine's other work where allowed (the browser inherits it), so that
+      // other processes disturb the timings less. Both apps run under the same priority.
+      raisePriority(process.pid);
+      raisePriority(service.pid);
+      const browser = await launchChromium();
+      cleanups.push(() => browser.close());
+      results.browser = browser.version();
+
+      await service.reset();
+      const userCode = await service.userCode();
+      const title = (await service.jobsPage(1)).data[0].title;
+
+      if (steps.includes("start")) {
+        const times = { app: [], floor: [] };
+        for (let run = 0; run < COLD_RUNS; run++) {
+          // Side by side, so that the machine's drift falls on both alike.
+          for (const [name, site] of [
+            ["floor", floor],
+            ["app", app],
+          ]) {
+            times[name].push(
+              await coldStart(browser, { url: site.url, title, userCode, throttle: THROTTLE }),
+            );
+          }
+          say(
+            `cold start ${run + 1}/${COLD_RUNS}: app ${times.app.at(-1).toFixed(0)} ms, floor ${times.floor.at(-1).toFixed(0)} ms`,
+          );
+        }
+        results.start = { app: spread(times.app), floor: spread(times.floor), runs: COLD_RUNS };
+      }
+
+      if (steps.includes("signin")) {
+        const times = [];
+        let requests = [];
+        for (let run = 0; run < SIGNIN_RUNS; run++) {
+          const outcome = await signInToFirstOffer(browser, {
+            url: app.url,
+            title,
+            service,
+            email: DEMO_EMAIL,
+            password: DEMO_PASSWORD,
+            throttle: THROTTLE,
+          });
+          times.push(outcome.ms);
+          requests = outcome.requests;
+          say(`sign-in ${run + 1}/${SIGNIN_RUNS}: ${outcome.ms.toFixed(0)} ms`);
+        }
+        results.signin = { ms: spread(times), runs: SIGNIN_RUNS, requests };
+      }
+
+      if (steps.includes("scroll")) {
+        await service.reset(SCROLL_JOBS);
+        const scrollTitle = (await service.jobsPage(1)).data[0].title;
+        const started = Date.now();
+        results.scroll = await longScroll(browser, {
+          url: app.url,
+          title: scrollTitle,
+          userCode,
+          service,
+          pages: SCROLL_PAGES,
+          throttle: THROTTLE,
+          heapAt: [2, SCROLL_PAGES],
+          rowsAt: [2, 30, 60, SCROLL_PAGES],
+        });
+        results.scroll.pageSize = 15;
+        say(
+          `long scroll of ${SCROLL_PAGES} pages (${((Date.now() - started) / 1000).toFixed(0)} s)`,
+        );
+        await service.reset();
+      }
+    }
+  } finally {
+    for (const cleanup of cleanups.reverse()) await cleanup().catch(() => {});
+  }
+
+  const machine = {
+    date: new Date().toISOString().replace(/\.\d+Z$/, "Z"),
+    cpu: os.cpus()[0]?.model ?? "unknown",
+    cores: os.cpus().length,
+    memoryGb: os.totalmem() / 1024 ** 3,
+    node: process.version,
+  };
+  const report = renderReport(results, machine);
+  console.log(report.table);
+  // Only a run of every step on this app stands in bench/results.md; others are kept beside the
+  // exports.
+  const complete = steps.length === STEPS.length && appDir === root;
+  const file = path.join(complete ? path.join(root, "bench") : outDir, "results.md");
+  writeFileSync(file, report.markdown);
+  say(`written to ${path.relative(root, file)}`);
+  return 0;
+}
+
+let code = 1;
+try {
+  code = await main();
+} catch (error) {
+  say(error instanceof Error ? (error.stack ?? error.message) : String(error));
+}
+process.exit(code);
