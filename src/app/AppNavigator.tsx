@@ -83,7 +83,13 @@ function SigninFlow() {
 function JobListFlow() {
   return (
     <JobsStack.Navigator screenOptions={{ ...tabStackOptions, headerTintColor: colors.accent }}>
-      <JobsStack.Screen name="JobOffers" component={JobOffersScreen} />
+      {/* The list's header is empty, but as an overlay it would take the taps meant for the
+          filter button beneath it wherever it is taller than the room the title leaves. */}
+      <JobsStack.Screen
+        name="JobOffers"
+        component={JobOffersScreen}
+        options={{ headerShown: false }}
+      />
       <JobsStack.Screen
         name="JobDetail"
         component={JobDetailScreen}

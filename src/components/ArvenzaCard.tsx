@@ -1,4 +1,3 @@
-import MaterialIcons from "./icons/MaterialIcons";
 import { memo } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -10,6 +9,7 @@ import { Card } from "./Card";
 import { CardFooter } from "./CardFooter";
 import { displayDate } from "./dates";
 import { DutyPictures } from "./dutyPictures";
+import MaterialIcons from "./icons/MaterialIcons";
 import { TextIcon } from "./TextIcon";
 
 type Props = {

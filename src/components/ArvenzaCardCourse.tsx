@@ -1,5 +1,3 @@
-import FontAwesome5 from "./icons/FontAwesome5";
-import MaterialIcons from "./icons/MaterialIcons";
 import { memo } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -11,6 +9,8 @@ import { Card } from "./Card";
 import { CardFooter } from "./CardFooter";
 import { displayDate } from "./dates";
 import { DutyPictures } from "./dutyPictures";
+import FontAwesome5 from "./icons/FontAwesome5";
+import MaterialIcons from "./icons/MaterialIcons";
 import { TextIcon } from "./TextIcon";
 
 type Props = {

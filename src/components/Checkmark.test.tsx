@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from "./icons/MaterialCommunityIcons";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 
 import { Checkmark } from "./Checkmark";
+import MaterialCommunityIcons from "./icons/MaterialCommunityIcons";
 import { PropertyCheck } from "./PropertyCheck";
 
 /** What the worker sees: the glyph drawn and the checked state read out. */

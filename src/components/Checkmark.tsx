@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from "./icons/MaterialCommunityIcons";
 import { useState } from "react";
 import { Pressable } from "react-native";
 
 import { colors } from "../theme/colors";
+import MaterialCommunityIcons from "./icons/MaterialCommunityIcons";
 
 type Props = {
   isChecked?: boolean;

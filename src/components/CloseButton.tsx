@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from "./icons/MaterialCommunityIcons";
 import { Pressable, StyleSheet } from "react-native";
 
 import { colors } from "../theme/colors";
 import { headerEdgeInset } from "./headerEdgeInset";
+import MaterialCommunityIcons from "./icons/MaterialCommunityIcons";
 
 type Props = { onPress: () => void };
 

@@ -1,9 +1,9 @@
-import Feather from "./icons/Feather";
 import type { ReactNode } from "react";
 import { StyleSheet, Text } from "react-native";
 
 import { colors } from "../theme/colors";
 import { fonts, fontSizes } from "../theme/fonts";
+import Feather from "./icons/Feather";
 import { TextIcon } from "./TextIcon";
 
 type Props = {

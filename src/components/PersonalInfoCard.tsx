@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from "./icons/MaterialCommunityIcons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { User } from "../api/types";
@@ -8,6 +7,7 @@ import { fonts, fontSizes } from "../theme/fonts";
 import { spacing } from "../theme/spacing";
 import { Card } from "./Card";
 import { CreditStars } from "./CreditStars";
+import MaterialCommunityIcons from "./icons/MaterialCommunityIcons";
 import { personalInfoRows } from "./personalInfoRows";
 
 const VALUE_LINE = 20;

@@ -1,6 +1,6 @@
-import Feather from "../../components/icons/Feather";
 import { Pressable, StyleSheet } from "react-native";
 
+import Feather from "../../components/icons/Feather";
 import { colors } from "../../theme/colors";
 import { spacing } from "../../theme/spacing";
 

@@ -1,9 +1,9 @@
-import Feather from "../../components/icons/Feather";
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { createFakeService, type Reply } from "../../../test/fakeService";
 import { captureLog } from "../../../test/render";
 import { sha512Hex } from "../../api/sha512Hex";
+import Feather from "../../components/icons/Feather";
 import { openSignin, press, privacyCheckbox, type } from "./signinTestSteps";
 
 afterEach(() => {

@@ -1,10 +1,10 @@
-import Feather from "../../components/icons/Feather";
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { createFakeService, type Reply } from "../../../test/fakeService";
 import { captureLog } from "../../../test/render";
 import { storedItems } from "../../../test/secureStoreMock";
 import { sha512Hex } from "../../api/sha512Hex";
+import Feather from "../../components/icons/Feather";
 import { openSignin, press, submitSignin, type } from "./signinTestSteps";
 
 afterEach(() => {

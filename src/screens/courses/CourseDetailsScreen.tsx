@@ -1,5 +1,3 @@
-import FontAwesome5 from "../../components/icons/FontAwesome5";
-import MaterialCommunityIcons from "../../components/icons/MaterialCommunityIcons";
 import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 
@@ -8,6 +6,8 @@ import { ApplyButton } from "../../components/ApplyButton";
 import { DashedSeparator } from "../../components/DashedSeparator";
 import { DetailPage } from "../../components/DetailPage";
 import { DutyPictures } from "../../components/dutyPictures";
+import FontAwesome5 from "../../components/icons/FontAwesome5";
+import MaterialCommunityIcons from "../../components/icons/MaterialCommunityIcons";
 import { isSet } from "../../components/isSet";
 import { CoursesStore } from "../../stores/CoursesStore";
 import { useStore } from "../../stores/useStore";

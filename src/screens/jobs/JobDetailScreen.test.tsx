@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from "../../components/icons/MaterialCommunityIcons";
 import { act, screen, within } from "@testing-library/react-native";
 import { Alert, type AlertButton } from "react-native";
 
 import { captureLog } from "../../../test/render";
 import type { JobOffer } from "../../api/types";
+import MaterialCommunityIcons from "../../components/icons/MaterialCommunityIcons";
 import { jobRequests, jobsService, offer, openJobOffers, press } from "./jobTestSteps";
 
 afterEach(() => {

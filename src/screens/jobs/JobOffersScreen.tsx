@@ -1,5 +1,4 @@
-import AntDesign from "../../components/icons/AntDesign";
-import { useCallback, useLayoutEffect, useRef } from "react";
+import { useCallback, useRef } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { emptyJobFilters, filterQueryString, type JobFilters } from "../../api/jobFilters";
@@ -7,6 +6,7 @@ import type { JobOffer } from "../../api/types";
 import type { ScreenProps } from "../../app/routes";
 import { ArvenzaCard } from "../../components/ArvenzaCard";
 import { EmptyState } from "../../components/EmptyState";
+import AntDesign from "../../components/icons/AntDesign";
 import { isSet } from "../../components/isSet";
 import { Title } from "../../components/Title";
 import { PagedFeedView } from "../../feed/PagedFeedView";
@@ -24,12 +24,6 @@ const emptyView = (
 
 /** The agency's job offers, narrowed by the worker's filters, page by page. */
 export function JobOffersScreen({ navigation }: ScreenProps<"JobOffers">) {
-  // The stack's header is empty here, but as an overlay it would take the taps meant for the
-  // filter button beneath it wherever it is taller than the room `Title` leaves for it.
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: false });
-  }, [navigation]);
-
   // A ref, so the refresh that follows a change of filters already builds its request with them.
   const filters = useRef<JobFilters>(emptyJobFilters());
 

@@ -1,5 +1,6 @@
-import type MaterialCommunityIcons from "../../components/icons/MaterialCommunityIcons";
 import type { ComponentProps } from "react";
+
+import type MaterialCommunityIcons from "../../components/icons/MaterialCommunityIcons";
 
 /** A glyph of the Material Design Icons font. */
 export type RequirementIcon = ComponentProps<typeof MaterialCommunityIcons>["name"];

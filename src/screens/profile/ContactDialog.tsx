@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from "../../components/icons/MaterialCommunityIcons";
 import { Linking, Modal, StyleSheet, Text, View } from "react-native";
 
 import { AccentButton } from "../../components/AccentButton";
 import { Card } from "../../components/Card";
 import { CloseButton } from "../../components/CloseButton";
+import MaterialCommunityIcons from "../../components/icons/MaterialCommunityIcons";
 import { config } from "../../config";
 import { warn } from "../../log";
 import { colors } from "../../theme/colors";
