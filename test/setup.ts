@@ -26,3 +26,9 @@ jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: ()
 
 // The app ships as a development or store build, never inside Expo Go, where remote push is gone.
 jest.mock("expo", () => ({ ...jest.requireActual("expo"), isRunningInExpoGo: () => false }));
+
+// The developer log's plain lines stay out of the test report; a test that reads them spies on
+// console.log itself. Warnings and errors still show.
+beforeEach(() => {
+  jest.spyOn(console, "log").mockImplementation(() => {});
+});

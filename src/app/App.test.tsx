@@ -52,8 +52,12 @@ describe("navigate", () => {
     act(() => navigate("Signin"));
     expect(branch()).toBe("signinFlow");
     expect(navigationRef.canGoBack()).toBe(false);
+    // React Navigation reports a back action that no navigator takes.
+    const errors = jest.spyOn(console, "error").mockImplementation(() => {});
     act(() => navigationRef.goBack());
     expect(branch()).toBe("signinFlow");
+    expect(String(errors.mock.calls[0]?.[0])).toContain("GO_BACK");
+    errors.mockRestore();
   });
 
   it("warns about an unknown route and stays where it is", async () => {
