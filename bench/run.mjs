@@ -10,12 +10,13 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 
+import { freePort } from "../e2e/lib/ports.mjs";
+import { serveStatic } from "../e2e/lib/staticServer.mjs";
 import { coldStart, launchChromium, longScroll, signInToFirstOffer } from "./lib/browser.mjs";
 import { breakdown } from "./lib/bundleMap.mjs";
 import { DEMO_EMAIL, DEMO_PASSWORD, startDemoService } from "./lib/demoService.mjs";
 import { bundleBytes, expoExport } from "./lib/expoExport.mjs";
 import { renderReport } from "./lib/report.mjs";
-import { serveFolder } from "./lib/staticSite.mjs";
 import { spread } from "./lib/stats.mjs";
 
 const STEPS = ["bundles", "start", "signin", "scroll"];
@@ -114,8 +115,9 @@ async function main() {
 
     const browserSteps = steps.filter((step) => step !== "bundles");
     if (browserSteps.length > 0) {
-      const app = await serveFolder(builds.app.web.dir);
-      const floor = await serveFolder(builds.floor.web.dir);
+      // Cached as a static host would; each run opens a fresh context, so starts from an empty cache.
+      const app = await serveStatic(builds.app.web.dir, await freePort(), { cache: true });
+      const floor = await serveStatic(builds.floor.web.dir, await freePort(), { cache: true });
       cleanups.push(app.close, floor.close);
       // Ahead of the machine's other work where allowed (the browser inherits it), so that
       // other processes disturb the timings less. Both apps run under the same priority.

@@ -51,6 +51,7 @@ export const NOTES = [
   "- Icons: each family's own module carries its whole glyph map (Material Design Icons alone holds over 6,000 names). The app draws 23 glyphs, so it builds its own sets with `createIconSet` over the same font files: 90 KB gzip and about 250 KB of Hermes bytecode less.",
   "- Cold start is counted to the first offer's title drawn in its own font (Rubik) and on screen; the floor's to its first plain text row.",
   '- The sign-in path is counted from the press of "Accedi" to the first offer on screen; the requests are those the demo service logged after the press.',
+  "- Both apps are served as a static host serves an export: the page afresh, the content-hashed files cached. Served with no caching at all, the app's start grew by about 400 ms at 4×: the browser then fetches the Rubik and Roboto files two or three times in one start, once per face the page asks of them.",
   "",
   "### Cold start: where the time above the floor goes",
   "",

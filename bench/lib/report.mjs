@@ -72,14 +72,13 @@ function mainTable(results) {
     const before = signin.requests.filter((request) => request.beforeFirst);
     const path = before.map((request) => `${request.method} ${request.path}`).join(", ");
     const goal = before.length === 2 && before[0].path === "/login" && before[1].path === "/jobs";
-    const floorNote = start ? ratio(signin.ms.median / start.floor.median) : "";
     rows.push(
       row([
         "3",
         `Sign-in: press of "Accedi" to the first offer, CPU 4× slower; median of ${signin.runs} (min–max)`,
         range(signin.ms),
-        start ? `${ms(start.floor.median)} (floor cold start)` : "",
-        floorNote,
+        "",
+        "",
         "",
         "",
       ]),

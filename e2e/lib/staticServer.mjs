@@ -38,8 +38,12 @@ async function fileAt(root, urlPath) {
   }
 }
 
-/** Listens on 127.0.0.1:`port`; resolves { url, close }. */
-export async function serveStatic(root, port) {
+/**
+ * Listens on 127.0.0.1:`port`; resolves { url, close }. Nothing is cached unless `cache` is set:
+ * then, as a static host serves an export, the page itself is asked afresh and the other
+ * (content-hashed) files are kept for an hour.
+ */
+export async function serveStatic(root, port, { cache = false } = {}) {
   const base = path.resolve(root);
   const index = path.join(base, "index.html");
   const server = createServer(async (req, res) => {
@@ -47,7 +51,7 @@ export async function serveStatic(root, port) {
     const file = (await fileAt(base, urlPath)) ?? index;
     res.writeHead(200, {
       "Content-Type": TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream",
-      "Cache-Control": "no-store",
+      "Cache-Control": !cache ? "no-store" : file === index ? "no-cache" : "public, max-age=3600",
     });
     createReadStream(file).pipe(res);
   });
