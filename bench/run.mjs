@@ -10,6 +10,8 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 
+import { tsImport } from "tsx/esm/api";
+
 import { freePort } from "../e2e/lib/ports.mjs";
 import { serveStatic } from "../e2e/lib/staticServer.mjs";
 import { coldStart, launchChromium, longScroll, signInToFirstOffer } from "./lib/browser.mjs";
@@ -25,6 +27,8 @@ const SIGNIN_RUNS = 5;
 const THROTTLE = 4;
 const SCROLL_JOBS = 1005;
 const SCROLL_PAGES = 67;
+// Any address on this machine: the demo service's port is chosen when it starts.
+const LOOPBACK = "http://127.0.0.1";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const appDir = path.resolve(process.env.BENCH_APP_DIR || root);
@@ -36,11 +40,18 @@ function say(line) {
   console.log(`bench: ${line}`);
 }
 
-async function buildAll(serviceUrl, steps) {
+async function buildAll(serviceUrl, signingSecret, steps) {
   const builds = {};
   const targets = [
     { name: "app", dir: appDir, env: { AGENCY_API_URL: serviceUrl } },
-    { name: "floor", dir: floorDir, env: { EXPO_PUBLIC_FLOOR_API_URL: serviceUrl } },
+    {
+      name: "floor",
+      dir: floorDir,
+      env: {
+        EXPO_PUBLIC_FLOOR_API_URL: serviceUrl,
+        EXPO_PUBLIC_FLOOR_SIGNING_SECRET: signingSecret,
+      },
+    },
   ];
   const kinds = [{ kind: "web", platform: "web", sourceMaps: true }];
   if (steps.includes("bundles")) {
@@ -107,10 +118,17 @@ async function main() {
   const cleanups = [];
   const results = { steps };
   try {
-    const service = await startDemoService({ root, logFile: path.join(outDir, "service.log") });
+    // The app's own signing key, as its build reads it (the development key unless one is set).
+    const { readSettings } = await tsImport(path.join(root, "app.config.ts"), import.meta.url);
+    const { signingSecret } = readSettings({ ...process.env, AGENCY_API_URL: LOOPBACK });
+    const service = await startDemoService({
+      root,
+      logFile: path.join(outDir, "service.log"),
+      secret: signingSecret,
+    });
     cleanups.push(() => service.stop());
     say(`demo service on ${service.base}`);
-    const builds = await buildAll(service.base, steps);
+    const builds = await buildAll(service.base, signingSecret, steps);
     if (steps.includes("bundles")) results.bundles = measureBundles(builds);
 
     const browserSteps = steps.filter((step) => step !== "bundles");
@@ -127,7 +145,7 @@ async function main() {
       cleanups.push(() => browser.close());
       results.browser = browser.version();
 
-      await service.reset();
+      await service.reset({});
       const userCode = await service.userCode();
       const title = (await service.jobsPage(1)).data[0].title;
 
@@ -170,7 +188,7 @@ async function main() {
       }
 
       if (steps.includes("scroll")) {
-        await service.reset(SCROLL_JOBS);
+        await service.reset({ jobCount: SCROLL_JOBS });
         const scrollTitle = (await service.jobsPage(1)).data[0].title;
         const started = Date.now();
         results.scroll = await longScroll(browser, {
@@ -187,7 +205,7 @@ async function main() {
         say(
           `long scroll of ${SCROLL_PAGES} pages (${((Date.now() - started) / 1000).toFixed(0)} s)`,
         );
-        await service.reset();
+        await service.reset({});
       }
     }
   } finally {

@@ -4,8 +4,8 @@ import { sha256 } from "@noble/hashes/sha2.js";
 import { utf8ToBytes } from "@noble/hashes/utils.js";
 
 const API_URL = process.env.EXPO_PUBLIC_FLOOR_API_URL ?? "http://127.0.0.1:4010";
-// The demo service's development key; the floor only ever talks to a service on this machine.
-const SECRET = "JO7IfWhCywjgYMyEUf6mUyhmQG21wFv1cq2BhnEb0ZSkaCH3Ym26y06zf8zjB8rM";
+// The app's signing key, handed over by the benchmark's build.
+const SECRET = process.env.EXPO_PUBLIC_FLOOR_SIGNING_SECRET ?? "";
 const BASE64URL = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_";
 
 function base64Url(bytes) {

@@ -1,83 +1,54 @@
-// The demo agency service in a child process on a free loopback port, its /dev controls, and
-// signed calls to its API as the app makes them.
-import { spawn } from "node:child_process";
+// The demo agency service for the benchmarks: the browser tests' service process and /dev
+// controls, plus signed calls to its API as the app makes them.
 import { createHash, createHmac } from "node:crypto";
-import { once } from "node:events";
-import { createWriteStream } from "node:fs";
-import { createInterface } from "node:readline";
 
-// The development key of the demo service and of the app's default build.
-export const SIGNING_SECRET = "JO7IfWhCywjgYMyEUf6mUyhmQG21wFv1cq2BhnEb0ZSkaCH3Ym26y06zf8zjB8rM";
+import { freePort } from "../../e2e/lib/ports.mjs";
+import { startDemoService as startService } from "../../e2e/lib/service.mjs";
+
 export const DEMO_EMAIL = "giulia.rossi@example.it";
 export const DEMO_PASSWORD = "Arvenza2026";
 
-export function sha512Hex(text) {
+function sha512Hex(text) {
   return createHash("sha512").update(text, "utf8").digest("hex");
 }
 
 const segment = (value) => Buffer.from(JSON.stringify(value)).toString("base64url");
 
-function bearer(issuer) {
+function bearer(secret, issuer) {
   const unsigned = `${segment({ alg: "HS256", typ: "JWT" })}.${segment({ iss: issuer, sub: "ciao" })}`;
-  const signature = createHmac("sha256", SIGNING_SECRET).update(unsigned).digest("base64url");
+  const signature = createHmac("sha256", secret).update(unsigned).digest("base64url");
   return `Bearer ${unsigned}.${signature}`;
 }
 
-async function call(url, { method = "GET", issuer, body } = {}) {
-  const headers = {};
-  if (issuer !== undefined) headers.Authorization = bearer(issuer);
-  if (body !== undefined) headers["Content-Type"] = "application/json";
+async function signedCall(url, { method = "GET", secret, issuer }) {
   const response = await fetch(url, {
     method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: { Authorization: bearer(secret, issuer) },
     signal: AbortSignal.timeout(10_000),
   });
-  const text = await response.text();
   if (!response.ok)
     throw new Error(`the demo service refused ${method} ${url}: ${response.status}`);
-  return text === "" ? null : JSON.parse(text);
+  return response.json();
 }
 
-/** Starts the service; resolves its controls. `stop()` ends the child by its id. */
-export async function startDemoService({ root, logFile }) {
-  const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
-    cwd: root,
-    env: { ...process.env, PORT: "0", HOST: "127.0.0.1", NODE_ENV: "development" },
-    stdio: ["ignore", "pipe", "pipe"],
-  });
-  const log = createWriteStream(logFile);
-  child.stderr.pipe(log);
-  const lines = createInterface({ input: child.stdout });
-  const base = await new Promise((resolve, reject) => {
-    lines.on("line", (line) => {
-      log.write(`${line}\n`);
-      const match = /^listening on (\S+)/.exec(line);
-      if (match) resolve(match[1]);
-    });
-    child.once("exit", (code) =>
-      reject(new Error(`the demo service exited at start (${code}); see ${logFile}`)),
-    );
-    setTimeout(() => reject(new Error("the demo service did not start in 20 s")), 20_000).unref();
-  });
-  const api = `${base}/api/v1`;
+/**
+ * Starts the service on a free loopback port with the app's signing key `secret`; resolves its
+ * /dev controls with `userCode()` and `jobsPage(page)` added.
+ */
+export async function startDemoService({ root, logFile, secret }) {
+  const service = await startService({ root, port: await freePort(), logFile });
+  const api = `${service.base}/api/v1`;
   let userCode = null;
-
   return {
-    base,
-    pid: child.pid,
-    reset: (jobCount) =>
-      call(`${base}/dev/reset`, { method: "POST", body: jobCount ? { jobCount } : {} }),
-    lastRequestId: async () => (await call(`${base}/dev/requests?since=0`)).lastId,
-    /** Requests after the one with id `since`, oldest first: { id, method, path }. */
-    requests: async (since) => (await call(`${base}/dev/requests?since=${since}`)).requests,
+    ...service,
     /** The demo worker's user code, from a sign-in as the app makes it. */
     async userCode() {
       if (userCode) return userCode;
       const query = `email=${encodeURIComponent(DEMO_EMAIL)}&password=${sha512Hex(DEMO_PASSWORD)}`;
-      const answer = await call(`${api}/login?${query}`, {
+      const answer = await signedCall(`${api}/login?${query}`, {
         method: "POST",
-        issuer: sha512Hex(SIGNING_SECRET),
+        secret,
+        issuer: sha512Hex(secret),
       });
       if (!answer?.userCode) throw new Error("the demo service refused the demo login");
       userCode = answer.userCode;
@@ -85,17 +56,8 @@ export async function startDemoService({ root, logFile }) {
     },
     /** One page of job offers as the demo worker sees them. */
     async jobsPage(page, perPage = 15) {
-      return call(`${api}/jobs?perPage=${perPage}&page=${page}`, { issuer: await this.userCode() });
-    },
-    async stop() {
-      if (child.exitCode !== null) return;
-      child.kill("SIGTERM");
-      await once(child, "exit");
+      const issuer = await this.userCode();
+      return signedCall(`${api}/jobs?perPage=${perPage}&page=${page}`, { secret, issuer });
     },
   };
-}
-
-/** The API path of a logged request without its query: "/login", "/jobs". */
-export function barePath(loggedPath) {
-  return loggedPath.split("?")[0].replace(/^\/api\/v1/, "");
 }

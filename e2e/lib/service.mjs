@@ -54,7 +54,7 @@ export async function startDemoService({ root, port, logFile }) {
     if (!child.isRunning()) throw new Error(`the demo service exited at start; see ${logFile}`);
     try {
       await dev.lastRequestId();
-      return { ...dev, stop: child.stop };
+      return { ...dev, pid: child.pid, stop: child.stop };
     } catch {
       await new Promise((resolve) => setTimeout(resolve, 200));
     }
