@@ -59,6 +59,26 @@ describe("UserStore actions", () => {
     expect(result.current.state).toEqual({});
   });
 
+  it("drops a record asked for before clearUser, which belongs to the worker who left", async () => {
+    const { service, result } = renderStore();
+    const held = service.hold("GET", "/user", 1);
+    service.on("GET", "/user", { body: worker });
+    let pending: Promise<void> = Promise.resolve();
+    act(() => {
+      pending = result.current.getDetails();
+    });
+    await act(async () => {});
+    act(() => result.current.clearUser());
+    await act(async () => {
+      held[0].release({ body: { name: "Previous Worker" } });
+      await pending;
+    });
+    expect(result.current.state).toEqual({});
+
+    await act(() => result.current.getDetails());
+    expect(result.current.state.user).toEqual(worker);
+  });
+
   it("a failed getDetails logs and keeps the record shown", async () => {
     const { service, result } = renderStore();
     service.on("GET", "/user", { body: worker });

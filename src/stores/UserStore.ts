@@ -27,9 +27,16 @@ export function linkReducer(state: UserState, action: Action): UserState {
   }
 }
 
+// Counts the logouts of each store instance: a record asked for before the last one belongs to
+// the worker who left and must not come back into the store.
+const logouts = new WeakMap<Dispatch<Action>, number>();
+
 const getDetails = (dispatch: Dispatch<Action>) => async () => {
+  const asked = logouts.get(dispatch) ?? 0;
   try {
-    dispatch({ type: "getDetails", payload: await getUser() });
+    const payload = await getUser();
+    if ((logouts.get(dispatch) ?? 0) !== asked) return;
+    dispatch({ type: "getDetails", payload });
   } catch (error) {
     log(`Request User details ${errorMessage(error)}`);
   }
@@ -50,6 +57,7 @@ const update =
 
 /** Forgets the user record, so that the next worker to sign in never sees it. */
 const clearUser = (dispatch: Dispatch<Action>) => () => {
+  logouts.set(dispatch, (logouts.get(dispatch) ?? 0) + 1);
   dispatch({ type: "clearUser" });
 };
 
