@@ -1,5 +1,6 @@
 // The table of one run, for the console and for bench/results.md.
 import { describeGroup, NOTES } from "./purposes.mjs";
+import { median } from "./stats.mjs";
 
 const TARGETS = {
   webGzip: 1.5,
@@ -108,15 +109,21 @@ function mainTable(results) {
     }
   }
   if (scroll) {
-    const early = scroll.scriptMs[2];
-    const late = scroll.scriptMs[60];
+    // One page's script time swings by half either way from page to page, with no trend: each
+    // end is the median of five pages around it.
+    const around = (first, last) => {
+      const pages = Array.from({ length: last - first + 1 }, (_, index) => first + index);
+      return median(pages.map((page) => scroll.scriptMs[page]));
+    };
+    const early = around(2, 6);
+    const late = around(58, 62);
     const growth = ((scroll.heap[67] - scroll.heap[2]) / ((67 - 2) * scroll.pageSize)) * 1000;
     const rows60 = scroll.rows[60];
     rows.push(
       row([
         "4",
-        "Script time of appending page 60 ÷ page 2 (CPU 4× slower)",
-        `${ms(late)} ÷ ${ms(early)}`,
+        "Script time of appending page 60 ÷ page 2 (CPU 4× slower; each the median of pages 58–62 and 2–6)",
+        `${ms(late)} ÷ ${ms(early)} (single pages: ${ms(scroll.scriptMs[60])} ÷ ${ms(scroll.scriptMs[2])})`,
         "",
         ratio(late / early),
         `≤ ${TARGETS.scrollRatio}`,
