@@ -44,6 +44,8 @@ describe("navigate", () => {
 
     act(() => navigate("Profile"));
     expect(currentRoute()?.name).toBe("Profile");
+    // The job list and the profile answer their first requests.
+    await act(async () => {});
   });
 
   it("leaves no way back from the sign-in flow to the tabs", async () => {

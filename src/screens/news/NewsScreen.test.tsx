@@ -170,6 +170,8 @@ describe("the news list", () => {
     const route = navigationRef.getCurrentRoute();
     expect(route?.name).toBe("NewsDetail");
     expect(route?.params).toEqual(records[1]);
+    // The detail reads the stored token as it opens.
+    await act(async () => {});
   });
 });
 
