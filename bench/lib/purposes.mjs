@@ -1,7 +1,7 @@
 // What each package, or folder of the app, buys above the floor.
 const PURPOSES = {
   "@expo/vector-icons":
-    "the icon component and its font loading; the glyph maps are the app's own sets of the 23 glyphs it draws",
+    "the icon component and its font loading; the glyph maps are the app's own sets of the 21 glyphs it draws",
   "@shopify/flash-list":
     "the recycling lists of offers, courses and news (rows at page 60 stay few)",
   "expo-image": "remote pictures of news with the stored token, and cached thumbs",
@@ -48,7 +48,7 @@ export function describeGroup(group) {
 
 export const NOTES = [
   "- The web gzip ratio is the whole bundle compressed; the table above it compresses each part alone, so its sum is larger.",
-  "- Icons: each family's own module carries its whole glyph map (Material Design Icons alone holds over 6,000 names). The app draws 23 glyphs, so it builds its own sets with `createIconSet` over the same font files: 90 KB gzip and about 250 KB of Hermes bytecode less.",
+  "- Icons: each family's own module carries its whole glyph map (Material Design Icons alone holds over 6,000 names). The app draws 21 glyphs, so it builds its own sets with `createIconSet` over the same font files: 90 KB gzip and about 250 KB of Hermes bytecode less.",
   "- Cold start is counted to the first offer's title drawn in its own font (Rubik) and on screen; the floor's to its first plain text row.",
   '- The sign-in path is counted from the press of "Accedi" to the first offer on screen; the requests are those the demo service logged after the press.',
   "- Both apps are served as a static host serves an export: the page afresh, the content-hashed files cached. Served with no caching at all, the app's start grew by about 400 ms at 4×: the browser then fetches the Rubik and Roboto files two or three times in one start, once per face the page asks of them.",
