@@ -13,7 +13,7 @@ const PURPOSES = {
   "expo-secure-store": "the user code and token kept encrypted on phones",
   "expo-linking": "opening the privacy page and the agency's phone number",
   "react-native-web":
-    "the extra widgets the app uses (TextInput, Switch-like controls, Modal, RefreshControl)",
+    "the widgets the floor does not use: Image, TextInput, Pressable, Modal, ActivityIndicator, RefreshControl, Linking",
   dayjs: "Italian day and month names for every date shown",
   fontfaceobserver: "expo-font's wait for a web font to be ready",
   "merge-options": "AsyncStorage's web side (localStorage)",
