@@ -116,7 +116,7 @@ async function main() {
   const steps = wanted.length > 0 ? wanted : STEPS;
   mkdirSync(outDir, { recursive: true });
   const cleanups = [];
-  const results = { steps };
+  const results = { steps, throttle: THROTTLE };
   try {
     // The app's own signing key, as its build reads it (the development key unless one is set).
     const { readSettings } = await tsImport(path.join(root, "app.config.ts"), import.meta.url);
@@ -201,7 +201,7 @@ async function main() {
           heapAt: [2, SCROLL_PAGES],
           rowsAt: [2, 30, 60, SCROLL_PAGES],
         });
-        results.scroll.pageSize = 15;
+        Object.assign(results.scroll, { pageSize: 15, lastPage: SCROLL_PAGES });
         say(
           `long scroll of ${SCROLL_PAGES} pages (${((Date.now() - started) / 1000).toFixed(0)} s)`,
         );

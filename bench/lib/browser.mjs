@@ -4,12 +4,16 @@
 // script time and the heap.
 import { chromium } from "playwright-core";
 
-export const CHROMIUM = process.env.CHROMIUM_PATH || "/usr/bin/chromium";
+import { findChromium, INSTALL_HINT } from "../../e2e/lib/browser.mjs";
+
 const VIEWPORT = { width: 390, height: 844 };
 const WAIT_MS = 60_000;
 
+/** Chromium from CHROMIUM_PATH or PATH, as the browser tests find it. */
 export function launchChromium() {
-  return chromium.launch({ executablePath: CHROMIUM, headless: true, timeout: 30_000 });
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(`no Chromium found; install it with: ${INSTALL_HINT}`);
+  return chromium.launch({ executablePath, headless: true, timeout: 30_000 });
 }
 
 /**

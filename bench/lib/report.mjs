@@ -22,51 +22,58 @@ function row(cells) {
   return `| ${cells.join(" | ")} |`;
 }
 
+/** A measure of the app against the floor with its ratio and target. */
+function ratioRow(number, measure, app, floor, value, limit) {
+  return row([number, measure, app, floor, ratio(value), `≤ ${limit}×`, met(value <= limit)]);
+}
+
 function mainTable(results) {
   const rows = [
     row(["#", "Measure", "App", "Floor", "App ÷ floor", "Target", "Met"]),
     row(["-", "-", "-", "-", "-", "-", "-"]),
   ];
-  const { bundles, start, signin, scroll } = results;
+  const { bundles, start, signin, scroll, throttle } = results;
+  const cpu = `CPU ${throttle}× slower`;
   if (bundles) {
     const { app, floor } = bundles.sizes;
-    const webRatio = app.web / floor.web;
-    const gzipRatio = app.webGzip / floor.webGzip;
-    const androidRatio = app.android / floor.android;
     rows.push(
-      row(["1", "Web main JS bundle", kb(app.web), kb(floor.web), ratio(webRatio), "", ""]),
       row([
+        "1",
+        "Web main JS bundle",
+        kb(app.web),
+        kb(floor.web),
+        ratio(app.web / floor.web),
+        "",
+        "",
+      ]),
+      ratioRow(
         "1",
         "Web main JS bundle, gzip",
         kb(app.webGzip),
         kb(floor.webGzip),
-        ratio(gzipRatio),
-        `≤ ${TARGETS.webGzip}×`,
-        met(gzipRatio <= TARGETS.webGzip),
-      ]),
-      row([
+        app.webGzip / floor.webGzip,
+        TARGETS.webGzip,
+      ),
+      ratioRow(
         "1",
         "Android Hermes bundle",
         kb(app.android),
         kb(floor.android),
-        ratio(androidRatio),
-        `≤ ${TARGETS.android}×`,
-        met(androidRatio <= TARGETS.android),
-      ]),
+        app.android / floor.android,
+        TARGETS.android,
+      ),
     );
   }
   if (start) {
-    const value = start.app.median / start.floor.median;
     rows.push(
-      row([
+      ratioRow(
         "2",
-        `Cold start to the first offer on screen, CPU ${4}× slower; median of ${start.runs} (min–max)`,
+        `Cold start to the first offer on screen, ${cpu}; median of ${start.runs} (min–max)`,
         range(start.app),
         `${range(start.floor)} to the first row`,
-        ratio(value),
-        `≤ ${TARGETS.start}×`,
-        met(value <= TARGETS.start),
-      ]),
+        start.app.median / start.floor.median,
+        TARGETS.start,
+      ),
     );
   }
   if (signin) {
@@ -76,7 +83,7 @@ function mainTable(results) {
     rows.push(
       row([
         "3",
-        `Sign-in: press of "Accedi" to the first offer, CPU 4× slower; median of ${signin.runs} (min–max)`,
+        `Sign-in: press of "Accedi" to the first offer, ${cpu}; median of ${signin.runs} (min–max)`,
         range(signin.ms),
         "",
         "",
@@ -109,20 +116,21 @@ function mainTable(results) {
     }
   }
   if (scroll) {
-    // One page's script time swings by half either way from page to page, with no trend: each
-    // end is the median of five pages around it.
+    // One page's script time swings widely from page to page: each end is the median of the
+    // five pages around it.
     const around = (first, last) => {
       const pages = Array.from({ length: last - first + 1 }, (_, index) => first + index);
       return median(pages.map((page) => scroll.scriptMs[page]));
     };
     const early = around(2, 6);
     const late = around(58, 62);
-    const growth = ((scroll.heap[67] - scroll.heap[2]) / ((67 - 2) * scroll.pageSize)) * 1000;
+    const { lastPage, pageSize } = scroll;
+    const growth = ((scroll.heap[lastPage] - scroll.heap[2]) / ((lastPage - 2) * pageSize)) * 1000;
     const rows60 = scroll.rows[60];
     rows.push(
       row([
         "4",
-        "Script time of appending page 60 ÷ page 2 (CPU 4× slower; each the median of pages 58–62 and 2–6)",
+        `Script time of appending page 60 ÷ page 2 (${cpu}; each the median of pages 58–62 and 2–6)`,
         `${ms(late)} ÷ ${ms(early)} (single pages: ${ms(scroll.scriptMs[60])} ÷ ${ms(scroll.scriptMs[2])})`,
         "",
         ratio(late / early),
@@ -140,7 +148,7 @@ function mainTable(results) {
       ]),
       row([
         "4",
-        "JS heap growth per 1,000 offers (after GC, page 2 to page 67)",
+        `JS heap growth per 1,000 offers (after GC, page 2 to page ${lastPage})`,
         `${(growth / 1024 ** 2).toFixed(2)} MB`,
         "",
         "",
@@ -156,7 +164,7 @@ function scrollDetail(scroll) {
   const pages = Object.keys(scroll.scriptMs).map(Number);
   const lines = [row(["Page", "Script ms", "Rows in the page"]), row(["-", "-", "-"])];
   for (const page of pages) {
-    if (page % 5 !== 0 && page > 4 && page !== 67) continue;
+    if (page % 5 !== 0 && page > 4 && page !== scroll.lastPage) continue;
     lines.push(
       row([String(page), scroll.scriptMs[page].toFixed(1), String(scroll.rows[page] ?? "")]),
     );
