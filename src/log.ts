@@ -9,3 +9,8 @@ export function log(line: string): void {
 export function warn(line: string): void {
   if (__DEV__) console.warn(line);
 }
+
+/** The message of a failure, as the developer log writes it. */
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,4 +1,7 @@
 import { config } from "../config";
+import { errorMessage } from "../log";
+import { reportWorkerRefused, sessionNumber } from "./session";
+import { failureKindOfStatus, ServiceError } from "./ServiceError";
 import { sha512Hex } from "./sha512Hex";
 import { storage } from "./storage";
 import { StorageKeys, type KeyValueStorage } from "./storageKeys";
@@ -7,6 +10,10 @@ import { WebToken } from "./WebToken";
 /** A record goes as a JSON object; a text (already JSON) goes unchanged. */
 export type RequestBody = Record<string, unknown> | string;
 
+/**
+ * The raw client: resolves to the parsed JSON body (null for an empty one) and
+ * rejects with a `ServiceError`. Only the endpoint functions call it.
+ */
 export type ServiceClient = {
   get(path: string): Promise<unknown>;
   put(path: string, body: RequestBody): Promise<unknown>;
@@ -24,16 +31,38 @@ export type ServiceClientOptions = {
 export const REQUEST_TIMEOUT_MS = 20_000;
 const BASE_PATH = "/api/v1";
 
+type Signature = {
+  authorization: string;
+  /** Signed with a stored worker code rather than the fallback issuer. */
+  asWorker: boolean;
+  session: number;
+};
+
 /** The bearer value for the next request, kept under "token" for the news pictures. */
-async function signRequest(options: ServiceClientOptions): Promise<string> {
-  const userCode = await options.storage.getItem(StorageKeys.userCode);
-  const issuer = userCode ?? sha512Hex(options.signingSecret);
-  const token = WebToken.encode({ iss: issuer, sub: "ciao" }, options.signingSecret, {
-    algorithm: "HS256",
-  });
-  const authorization = `Bearer ${token}`;
-  await options.storage.setItem(StorageKeys.token, authorization);
-  return authorization;
+async function signRequest(options: ServiceClientOptions): Promise<Signature> {
+  const session = sessionNumber();
+  let authorization: string;
+  let userCode: string | null;
+  try {
+    userCode = await options.storage.getItem(StorageKeys.userCode);
+    const issuer = userCode ?? sha512Hex(options.signingSecret);
+    const token = WebToken.encode({ iss: issuer, sub: "ciao" }, options.signingSecret, {
+      algorithm: "HS256",
+    });
+    authorization = `Bearer ${token}`;
+    // A logout while the code was being read: this request belongs to the worker who left.
+    if (session !== sessionNumber()) {
+      throw new Error("the session ended while the request was being signed");
+    }
+    await options.storage.setItem(StorageKeys.token, authorization);
+  } catch (error) {
+    throw new ServiceError("notSent", errorMessage(error));
+  }
+  return { authorization, asWorker: userCode !== null, session };
+}
+
+function barePath(path: string): string {
+  return path.split("?")[0];
 }
 
 async function send(
@@ -42,10 +71,10 @@ async function send(
   path: string,
   body?: RequestBody,
 ): Promise<unknown> {
-  const authorization = await signRequest(options);
+  const signature = await signRequest(options);
   const headers: Record<string, string> = {
     Accept: "application/json",
-    Authorization: authorization,
+    Authorization: signature.authorization,
   };
   if (body !== undefined) headers["Content-Type"] = "application/json";
 
@@ -68,23 +97,30 @@ async function send(
     });
     text = await response.text();
   } catch (error) {
-    if (timedOut)
-      throw new Error(`${method} ${path.split("?")[0]} timed out after ${timeoutMs / 1000} s`);
-    throw new Error(
-      `Network request failed: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    if (timedOut) {
+      throw new ServiceError(
+        "timeout",
+        `${method} ${barePath(path)} timed out after ${timeoutMs / 1000} s`,
+      );
+    }
+    throw new ServiceError("network", `Network request failed: ${errorMessage(error)}`);
   } finally {
     clearTimeout(timer);
   }
 
   if (response.status >= 400) {
-    throw new Error(`Request failed with status code ${response.status}`);
+    if (response.status === 401 && signature.asWorker) reportWorkerRefused(signature.session);
+    throw new ServiceError(
+      failureKindOfStatus(response.status),
+      `Request failed with status code ${response.status}`,
+      response.status,
+    );
   }
   if (text === "") return null;
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    throw new Error(`The answer to ${method} ${path.split("?")[0]} is not JSON`);
+    throw new ServiceError("badAnswer", `The answer to ${method} ${barePath(path)} is not JSON`);
   }
 }
 

@@ -1,38 +1,74 @@
-/** Integer codes as they travel on the wire. */
+/*
+ * The service's code families, each code with the labels the screens show for
+ * it. Every screen that shows or sends a code reads it from here.
+ */
 
-export const Duty = {
-  carer: 0,
-  homeHelp: 1,
-  babysitter: 2,
-  commercialCleaner: 3,
-  other: 4,
-} as const;
+export type Code = { code: number; label: string };
 
-export const Place = { milan: 0, outsideMilan: 1 } as const;
+export const Duties: readonly Code[] = [
+  { code: 0, label: "Badante" },
+  { code: 1, label: "Colf" },
+  { code: 2, label: "Babysitter" },
+  { code: 3, label: "Addetto alle pulizie d'impresa" },
+  { code: 4, label: "Altro" },
+];
 
-/** Code 3 appears on job offers only and has no label. */
-export const Client = { men: 0, women: 1, couples: 2, unlabelled: 3 } as const;
+/** `label` on cards, filters and the profile; `detailLabel` in the job detail's grid. */
+export const Places: readonly (Code & { detailLabel: string })[] = [
+  { code: 0, label: "Milano città", detailLabel: "Milano" },
+  { code: 1, label: "Fuori Milano", detailLabel: "Fuori Milano" },
+];
 
-/** Hours as job offers and the worker's record hold them, and as profile updates send them. */
-export const Hours = {
-  liveIn: 0,
-  fullDay: 1,
-  morning: 2,
-  afternoon: 3,
-  night: 4,
-  weekend: 5,
-  other: 6,
-} as const;
+export const MILAN = 0;
+export const OUTSIDE_MILAN = 1;
 
-/** Hours as the job filters send them: weekend and night are swapped against `Hours`. */
-export const FilterHours = {
-  liveIn: 0,
-  fullDay: 1,
-  morning: 2,
-  afternoon: 3,
-  weekend: 4,
-  night: 5,
-  other: 6,
-} as const;
+/**
+ * `label` (plural) on the filters and the profile, `detailLabel` (singular) in the
+ * job detail. Code 3 comes on job offers only and stands for no particular client.
+ */
+export const Clients: readonly (Code & { detailLabel: string })[] = [
+  { code: 0, label: "Uomini", detailLabel: "Uomo" },
+  { code: 1, label: "Donne", detailLabel: "Donna" },
+  { code: 2, label: "Coppie", detailLabel: "Coppia" },
+];
 
-export const Qualification = { asa: 0, oss: 1 } as const;
+export const ANY_CLIENT = 3;
+
+/**
+ * Hours as job offers and the worker's record hold them, and as profile updates
+ * send them: 4 is night and 5 weekend. `label` on the profile, `detailLabel` in the
+ * job detail.
+ */
+export const Hours: readonly (Code & { detailLabel: string })[] = [
+  { code: 0, label: "Convivenza", detailLabel: "Convivenza" },
+  { code: 1, label: "Giornata (8h/gg - 40h/settimana)", detailLabel: "Giornata" },
+  { code: 2, label: "Mattino", detailLabel: "Mattino" },
+  { code: 3, label: "Pomeriggio", detailLabel: "Pomeriggio" },
+  { code: 4, label: "Notte", detailLabel: "Notte" },
+  { code: 5, label: "Weekend", detailLabel: "Weekend" },
+  { code: 6, label: "Altro", detailLabel: "Altro" },
+];
+
+/** Hours as the job filters send them: here 4 is weekend and 5 night. */
+export const FilterHours: readonly Code[] = [
+  { code: 0, label: "Convivenza" },
+  { code: 1, label: "Giornata (8h/gg - 40h/settimana)" },
+  { code: 2, label: "Mattino" },
+  { code: 3, label: "Pomeriggio" },
+  { code: 4, label: "Weekend" },
+  { code: 5, label: "Notte" },
+  { code: 6, label: "Altro" },
+];
+
+export const Qualifications: readonly Code[] = [
+  { code: 0, label: "ASA" },
+  { code: 1, label: "OSS" },
+];
+
+/** The entry of `code` in `family`, or undefined for a code the family does not hold. */
+export function codeEntry<Entry extends Code>(
+  family: readonly Entry[],
+  code: number,
+): Entry | undefined {
+  return family.find((entry) => entry.code === code);
+}

@@ -54,6 +54,15 @@ function resolve(address: string, apiUrl: string): string {
 }
 
 /**
+ * A picture address of a record, resolved against the service address when it
+ * is relative. An odd address (blanks, backslashes) stays as it came, to be read
+ * as the picture loader reads it.
+ */
+export function resolvePicture(address: string, apiUrl: string): string {
+  return address === "" || !isPlain(address) ? address : resolve(address, apiUrl);
+}
+
+/**
  * The picture request for `imageAddress`: resolved against `apiUrl`, with
  * `authorization` as its Authorization header only when the resolved address
  * has the service's own origin (scheme, host and port).
@@ -63,9 +72,8 @@ export function pictureRequest(
   apiUrl: string,
   authorization: string | null,
 ): PictureRequest {
-  // An odd address goes to the loader as it came, to be read as the loader reads it.
   if (imageAddress === "" || !isPlain(imageAddress)) return { uri: imageAddress };
-  const uri = resolve(imageAddress, apiUrl);
+  const uri = resolvePicture(imageAddress, apiUrl);
   const service = readOrigin(apiUrl);
   const picture = readOrigin(uri);
   if (authorization === null || !service || !picture || !sameOrigin(service, picture)) {

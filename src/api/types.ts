@@ -1,3 +1,10 @@
+/*
+ * The service's records as the app holds them once a reader has checked them:
+ * a field the service sent with the wrong type is absent here, flags are yes/no,
+ * code lists hold whole numbers only, dates are texts the date reader can read,
+ * and picture addresses are absolute.
+ */
+
 /** Identifiers are compared for equality only and sent back with their JSON type. */
 export type Identifier = number | string;
 
@@ -5,18 +12,21 @@ export type JobOffer = {
   jobId: Identifier;
   title?: string;
   description?: string;
+  /** Read with "YYYY-MM-DD". */
   updatedAt?: string;
   duties?: number[];
   location?: number[];
   clients?: number[];
   availability?: number[];
-  requestedQualifications?: unknown[];
+  /** Shown as they come, each in its text form. */
+  requestedQualifications?: (string | number)[];
   alreadyApplied?: boolean;
-  url?: string;
 };
 
 export type Course = {
+  /** Tells the list's rows apart. */
   id: Identifier;
+  /** Merges pages without repeats; sent back as `courseID`. */
   courseId: Identifier;
   title?: string;
   description?: string;
@@ -33,10 +43,9 @@ export type NewsItem = {
   newsId: Identifier;
   title?: string;
   text?: string;
+  /** Absolute: a relative address is resolved against the service. */
   image?: string;
   updatedAt?: string;
-  url?: string;
-  episode?: string;
 };
 
 export type Address = {
@@ -50,8 +59,9 @@ export type Address = {
 export type User = {
   name?: string;
   title?: string[];
+  /** Absolute: a relative address is resolved against the service. */
   personalPicture?: string;
-  isWorking?: boolean | number;
+  isWorking?: boolean;
   availability?: number[];
   availableToSupport?: number[];
   availableIn?: number[];
@@ -60,20 +70,14 @@ export type User = {
   phone?: string;
   birthday?: string;
   address?: Address;
-  residencePermit?: { expirationDate?: string; present?: unknown };
-  idCard?: { present?: unknown; expirationDate?: string };
+  residencePermit?: { expirationDate?: string };
+  idCard?: { present?: boolean; expirationDate?: string };
   fiscalCode?: string;
   educationQualification?: string;
   qualifications?: string[];
-  drivingLicense?: unknown;
-  smoke?: unknown;
-  availableToWorkWithAnimals?: unknown;
-  cv?: unknown;
+  drivingLicense?: boolean;
+  smoke?: boolean;
+  availableToWorkWithAnimals?: boolean;
+  cv?: boolean;
   credits?: number;
-};
-
-/** The answer of the three list endpoints. */
-export type ListEnvelope<T> = {
-  data: T[];
-  meta: Record<string, unknown>;
 };

@@ -66,7 +66,8 @@ describe("navigate", () => {
     const warnings = jest.spyOn(console, "warn").mockImplementation(() => {});
     renderApp();
     await waitFor(() => expect(currentRoute()?.name).toBe("Signin"));
-    act(() => navigate("loginFlow"));
+    // A name outside the tree can still come from untyped code.
+    act(() => (navigate as (name: string) => void)("loginFlow"));
     expect(currentRoute()?.name).toBe("Signin");
     expect(warnings).toHaveBeenCalledWith(expect.stringContaining('"loginFlow"'));
   });

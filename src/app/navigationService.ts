@@ -4,7 +4,7 @@ import {
 } from "@react-navigation/native";
 
 import { warn } from "../log";
-import { routeLocations, type RootParams, type RouteName } from "./routes";
+import { routeLocations, type NavigateArgs, type RootParams, type RouteName } from "./routes";
 
 type Navigator = NavigationContainerRefWithCurrent<RootParams>;
 
@@ -63,8 +63,8 @@ export function navigatorReady(): void {
   flush();
 }
 
-/** Shows any route of the tree by name, nested ones included. */
-export function navigate(routeName: string, params?: unknown): void {
+/** Shows any route of the tree by name, nested ones included, with that route's params. */
+export function navigate<Name extends RouteName>(...[routeName, params]: NavigateArgs<Name>): void {
   if (!navigator?.isReady()) {
     pending.push({ routeName, params });
     return;

@@ -21,15 +21,21 @@ export type SigninStackParams = {
   NewPassword: BareText;
 };
 
+/*
+ * Parameters are plain data only: the navigator keeps them in its state. A
+ * detail screen tells its list of an application through the content store,
+ * and the filter screen hands the filters back as the list's parameters.
+ */
 export type JobsStackParams = {
-  JobOffers: undefined;
-  JobDetail: { item: JobOffer; didApply: () => void };
-  Filter: { filters: JobFilters; getNewParameters: (filters: JobFilters) => void };
+  /** The filters chosen on the filter screen; none at first. */
+  JobOffers: { filters?: JobFilters } | undefined;
+  JobDetail: { item: JobOffer };
+  Filter: { filters: JobFilters };
 };
 
 export type CoursesStackParams = {
   Courses: undefined;
-  CourseDetails: { item: Course; didApply: () => void };
+  CourseDetails: { item: Course };
 };
 
 export type NewsStackParams = {
@@ -65,6 +71,11 @@ export type ScreenParams = SigninStackParams &
 export type RouteName = keyof ScreenParams;
 
 export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<ScreenParams, Name>;
+
+/** The arguments of `navigate(name, …)`: the params of that route, optional where it takes none. */
+export type NavigateArgs<Name extends RouteName> = undefined extends ScreenParams[Name]
+  ? [routeName: Name, params?: ScreenParams[Name]]
+  : [routeName: Name, params: ScreenParams[Name]];
 
 /** Where each screen route stands in the tree: its switch branch and, in the tabs, its tab. */
 export const routeLocations: Record<

@@ -11,17 +11,15 @@ type Props = {
   alreadyApplied: boolean;
   /** The confirmation's title ("Candidatura offerta", "Candidatura corso"). */
   confirmTitle: string;
-  /** Sends the application; resolves whether the service accepted it. */
+  /** Sends the application and tells the list; resolves whether the service accepted it. */
   apply: () => Promise<boolean>;
-  /** Called as soon as the worker confirms. */
-  didApply: () => void;
 };
 
 /**
  * "Candidati" of a detail page: asks for a confirmation, then sends the application and stays
  * disabled, unless the service turns it down.
  */
-export function ApplyButton({ alreadyApplied, confirmTitle, apply, didApply }: Props) {
+export function ApplyButton({ alreadyApplied, confirmTitle, apply }: Props) {
   // Taken from the record at once, so the first paint never shows an enabled button by mistake.
   const [disabled, setDisabled] = useState(alreadyApplied);
 
@@ -36,7 +34,6 @@ export function ApplyButton({ alreadyApplied, confirmTitle, apply, didApply }: P
       );
     });
     setDisabled(true);
-    didApply();
   }
 
   function confirm() {

@@ -6,7 +6,7 @@ import { colors } from "../theme/colors";
 import { fonts, fontSizes } from "../theme/fonts";
 import { spacing } from "../theme/spacing";
 import { DateLine } from "./DateLine";
-import { displayDate } from "./dates";
+import { displayDate } from "../api/dates";
 
 type Props = {
   /** A bundled picture, cropped to fill the frame across the top (up under the status bar). */

@@ -11,7 +11,9 @@ import { Pressable, RefreshControl, Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { createFakeService, type HeldRequest, type Reply } from "../../test/fakeService";
-import { getUnique } from "../components/getUnique";
+import { getListPage, newsList } from "../api/endpoints";
+import type { NewsItem } from "../api/types";
+import { getUnique } from "./getUnique";
 import { PagedFeedView } from "./PagedFeedView";
 import { usePagedFeed } from "./usePagedFeed";
 
@@ -21,7 +23,7 @@ jest.mock(
   () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
 );
 
-type News = { id: string; newsId: number };
+type News = NewsItem;
 
 const PAGE_SIZE = 3;
 
@@ -40,9 +42,9 @@ function mountFeed({ loadMoreShowsLoading = true, extraQuery, onRowRender }: Set
 
   function ListScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
     const feed = usePagedFeed<News>({
-      path: "/news",
       pageSize: PAGE_SIZE,
-      extraQuery,
+      fetchPage: (page) =>
+        getListPage({ ...newsList, pageSize: PAGE_SIZE }, page, extraQuery?.() ?? ""),
       mergeKey: "newsId",
       identityKey: "id",
       loadMoreShowsLoading,
@@ -50,7 +52,7 @@ function mountFeed({ loadMoreShowsLoading = true, extraQuery, onRowRender }: Set
     });
     const renderRow = useCallback(
       (item: News) => (
-        <Profiler id={item.id} onRender={(id) => onRowRender?.(id)}>
+        <Profiler id={String(item.id)} onRender={(id) => onRowRender?.(id)}>
           <Text testID="row">{`${item.newsId}|${item.id}`}</Text>
         </Profiler>
       ),
@@ -166,13 +168,14 @@ describe("PagedFeed", () => {
     },
   );
 
-  it.each<[string, Reply]>([
-    ["an empty page", news()],
-    ["a body without data", { body: { meta: {} } }],
-    ["an answer that is not a list envelope", { body: [1, 2] }],
+  it.each<[string, Reply, boolean]>([
+    ["an empty page", news(), false],
+    ["a body without data", { body: { meta: {} } }, true],
+    ["an answer that is not a list envelope", { body: [1, 2] }, true],
+    ["a failed request", { status: 500 }, true],
   ])(
     "after a full page, %s ends the loading and the paging and keeps the rows",
-    async (_case, reply) => {
+    async (_case, reply, failed) => {
       const { service, held } = mountFeed();
       await settle();
       await release(held[0], pageOf(1));
@@ -180,17 +183,36 @@ describe("PagedFeed", () => {
       await release(held[1], reply);
       expect(isLoading()).toBe(false);
       expect(shownRows()).toEqual(["1|r1", "2|r2", "3|r3"]);
+      expect(screen.queryByText("Impossibile caricare altri risultati") !== null).toBe(failed);
       await reachEnd();
       expect(service.requests).toHaveLength(2);
     },
   );
 
-  it("shows the empty view, not the failure view, when the first answer has no data", async () => {
+  it("shows the failure view, not the empty view, when the first answer has no data list", async () => {
     const { held } = mountFeed();
     await settle();
     await release(held[0], { body: {} });
-    expect(screen.getByText("Nessuna news")).toBeTruthy();
-    expect(screen.queryByText("Impossibile caricare i dati")).toBeNull();
+    expect(screen.getByText("Impossibile caricare i dati")).toBeTruthy();
+    expect(screen.queryByText("Nessuna news")).toBeNull();
+  });
+
+  it("leaves out the entries that are no sound record and shows the others", async () => {
+    const lines = jest.spyOn(console, "log").mockImplementation(() => {});
+    const { held } = mountFeed();
+    await settle();
+    await release(held[0], {
+      body: {
+        data: [null, { newsId: 1, id: "a" }, 7, { id: "b" }, { newsId: 2, id: "c", title: {} }],
+      },
+    });
+    expect(shownRows()).toEqual(["1|a"]);
+    expect(lines.mock.calls.map(([line]) => line)).toEqual([
+      "Left out entry 0 of /news page 1: not a record",
+      "Left out entry 2 of /news page 1: not a record",
+      "Left out entry 3 of /news page 1: no newsId",
+      "Left out entry 4 of /news page 1: a title that is not text",
+    ]);
   });
 
   it("keeps a record once, at its first place, when it comes again in the same or the next page", async () => {
@@ -241,16 +263,38 @@ describe("PagedFeed", () => {
     expect(shownRows()).toEqual(["1|r1"]);
   });
 
-  it("keeps the rows after a failed load-more and asks for no further page", async () => {
-    jest.spyOn(console, "log").mockImplementation(() => {});
-    const { service, held } = mountFeed();
+  it.each([true, false])(
+    "keeps the rows after a failed load-more, and Riprova asks for that page again (load-more shows loading: %p)",
+    async (loadMoreShowsLoading) => {
+      const { service, held } = mountFeed({ loadMoreShowsLoading });
+      await settle();
+      await release(held[0], pageOf(1));
+      await reachEnd();
+      await release(held[1], { status: 500 });
+      expect(shownRows()).toEqual(["1|r1", "2|r2", "3|r3"]);
+
+      fireEvent.press(screen.getByRole("button", { name: "Riprova" }));
+      await settle();
+      expect(pages(service).slice(1)).toEqual(["/news?perPage=3&page=2", "/news?perPage=3&page=2"]);
+      await release(held[2], pageOf(4));
+      expect(shownRows()).toEqual(["1|r1", "2|r2", "3|r3", "4|r4", "5|r5", "6|r6"]);
+      expect(screen.queryByText("Impossibile caricare altri risultati")).toBeNull();
+      await reachEnd();
+      expect(pages(service).at(-1)).toBe("/news?perPage=3&page=3");
+    },
+  );
+
+  it("drops the retry row at a refresh", async () => {
+    const { held } = mountFeed();
     await settle();
     await release(held[0], pageOf(1));
     await reachEnd();
-    await release(held[1], { status: 500 });
-    expect(shownRows()).toEqual(["1|r1", "2|r2", "3|r3"]);
-    await reachEnd();
-    expect(service.requests).toHaveLength(2);
+    await release(held[1], { networkError: "offline" });
+    expect(screen.getByText("Impossibile caricare altri risultati")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Aggiorna" }));
+    await settle();
+    await release(held[2], pageOf(1));
+    expect(screen.queryByText("Impossibile caricare altri risultati")).toBeNull();
   });
 
   it("drops an answer to a request built before the latest refresh", async () => {

@@ -6,6 +6,7 @@ import { EmptyState } from "../components/EmptyState";
 import { LoadingView } from "../components/LoadingView";
 import { colors } from "../theme/colors";
 import { spacing } from "../theme/spacing";
+import { LoadMoreFailedRow } from "./LoadMoreFailedRow";
 import type { PagedFeed } from "./usePagedFeed";
 
 type Props<T> = {
@@ -25,7 +26,7 @@ const Row = memo(function Row<T>({ item, renderRow }: RowProps<T>) {
 
 /** The loading indicator, the list of rows, the empty view, or the failure view of a feed. */
 export function PagedFeedView<T extends object>({ feed, renderRow, emptyView }: Props<T>) {
-  const { state, identityKey, onRefresh, handleLoadMore } = feed;
+  const { state, identityKey, onRefresh, handleLoadMore, retryLoadMore } = feed;
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<T>) => <Row item={item} renderRow={renderRow} />,
@@ -46,6 +47,9 @@ export function PagedFeedView<T extends object>({ feed, renderRow, emptyView }: 
         onEndReachedThreshold={0.1}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
+        ListFooterComponent={
+          state.moreFailed ? <LoadMoreFailedRow onRetry={retryLoadMore} /> : undefined
+        }
         refreshControl={
           <RefreshControl
             refreshing={state.refreshing}

@@ -1,20 +1,18 @@
 import { useNavigation } from "@react-navigation/native";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 
-import { readListData } from "../api/endpoints";
-import { pagePath } from "../api/query";
-import { serviceClient } from "../api/ServiceClient";
-import { getUnique } from "../components/getUnique";
+import type { ApiResult } from "../api/ServiceError";
 import { log } from "../log";
-import { errorMessage } from "../stores/unknownValues";
+import { getUnique } from "./getUnique";
 
 export type PagedFeedOptions<T> = {
-  /** Service path of the list, such as "/jobs". */
-  path: string;
-  /** Records asked for per page, sent as `perPage`. */
+  /** Records the service sends per page; a full page means more may follow. */
   pageSize: number;
-  /** Text appended after the page number, worked out when each request is built. */
-  extraQuery?: () => string;
+  /**
+   * Asks the service for one page (a typed page fetcher of the api). Called when
+   * each request is built, so it may read the list's filters of that moment.
+   */
+  fetchPage: (page: number) => Promise<ApiResult<T[]>>;
   /** Field by which answers are merged without repeats. */
   mergeKey: keyof T;
   /** Field by which the list tells its rows apart. */
@@ -40,6 +38,8 @@ export type PagedFeedState<T> = {
   hasMore: boolean;
   /** The last request of the current refresh failed. */
   failed: boolean;
+  /** The last load-more failed while rows were shown: the list offers to ask again. */
+  moreFailed: boolean;
 };
 
 export type PagedFeed<T> = {
@@ -49,6 +49,8 @@ export type PagedFeed<T> = {
   onRefresh: () => void;
   /** Asks for the next page when one may exist and none is on its way. Stable. */
   handleLoadMore: () => void;
+  /** Asks again for the page whose load-more failed. Stable. */
+  retryLoadMore: () => void;
 };
 
 function initialState<T>(): PagedFeedState<T> {
@@ -60,6 +62,7 @@ function initialState<T>(): PagedFeedState<T> {
     refreshing: false,
     hasMore: false,
     failed: false,
+    moreFailed: false,
   };
 }
 
@@ -88,21 +91,13 @@ export function usePagedFeed<T extends object>(options: PagedFeedOptions<T>): Pa
 
   const requestData = useCallback(
     async (page: number) => {
-      const { path, pageSize, extraQuery, mergeKey, logPrefix } = settings.current;
+      const { fetchPage, pageSize, mergeKey, logPrefix } = settings.current;
       const built = generation.current;
-      let batch: T[] = [];
-      let failed = false;
-      try {
-        batch =
-          readListData<T>(
-            await serviceClient.get(pagePath(path, pageSize, page, extraQuery?.() ?? "")),
-          ) ?? [];
-      } catch (error) {
-        log(`${logPrefix} ${errorMessage(error)}`);
-        failed = true;
-      }
+      const result = await fetchPage(page);
+      if (!result.ok) log(`${logPrefix} ${result.error.message}`);
       if (built !== generation.current) return;
       moreOnItsWay.current = false;
+      const batch = result.ok ? result.value : [];
       if (batch.length > 0) {
         commit({
           batch,
@@ -111,9 +106,18 @@ export function usePagedFeed<T extends object>(options: PagedFeedOptions<T>): Pa
           hasMore: batch.length === pageSize,
           loading: false,
           failed: false,
+          moreFailed: false,
         });
       } else {
-        commit({ batch, refreshing: false, loading: false, hasMore: false, failed });
+        const failed = !result.ok;
+        commit({
+          batch,
+          refreshing: false,
+          loading: false,
+          hasMore: false,
+          failed,
+          moreFailed: failed && page > 1 && live.current.items.length > 0,
+        });
       }
     },
     [commit],
@@ -122,21 +126,40 @@ export function usePagedFeed<T extends object>(options: PagedFeedOptions<T>): Pa
   const onRefresh = useCallback(() => {
     generation.current += 1;
     moreOnItsWay.current = false;
-    commit({ items: [], page: 1, refreshing: true, loading: true, failed: false });
+    commit({
+      items: [],
+      page: 1,
+      refreshing: true,
+      loading: true,
+      failed: false,
+      moreFailed: false,
+    });
     void requestData(1);
   }, [commit, requestData]);
+
+  /** Asks for `page` after the shown rows; the rows stay in place unless the list says so. */
+  const askForMore = useCallback(
+    (page: number) => {
+      moreOnItsWay.current = true;
+      const change: Partial<PagedFeedState<T>> = { page, moreFailed: false };
+      if (settings.current.loadMoreShowsLoading) change.loading = true;
+      commit(change);
+      void requestData(page);
+    },
+    [commit, requestData],
+  );
 
   const handleLoadMore = useCallback(() => {
     const { hasMore, loading, page } = live.current;
     if (!hasMore || loading || moreOnItsWay.current) return;
-    moreOnItsWay.current = true;
-    commit(
-      settings.current.loadMoreShowsLoading
-        ? { page: page + 1, loading: true }
-        : { page: page + 1 },
-    );
-    void requestData(page + 1);
-  }, [commit, requestData]);
+    askForMore(page + 1);
+  }, [askForMore]);
+
+  const retryLoadMore = useCallback(() => {
+    const { moreFailed, page } = live.current;
+    if (!moreFailed || moreOnItsWay.current) return;
+    askForMore(page);
+  }, [askForMore]);
 
   // First show, then every later focus; a focus only counts after the screen was left.
   useEffect(() => {
@@ -160,5 +183,5 @@ export function usePagedFeed<T extends object>(options: PagedFeedOptions<T>): Pa
     };
   }, [navigation, onRefresh]);
 
-  return { state, identityKey: options.identityKey, onRefresh, handleLoadMore };
+  return { state, identityKey: options.identityKey, onRefresh, handleLoadMore, retryLoadMore };
 }

@@ -7,9 +7,9 @@ import {
   registerForPushNotifications,
   unregisterFromPushNotifications,
 } from "./deviceRegistration";
-import { fakePush, push } from "./fakePush";
+import { fakePush, push } from "../../test/fakePush";
 
-jest.mock("./push", () => jest.requireActual("./fakePush"));
+jest.mock("./push", () => jest.requireActual("../../test/fakePush"));
 
 const TOKEN = "ExponentPushToken[fake-device-1]";
 

@@ -1,8 +1,7 @@
 import { subscribeDevice, unsubscribeDevice } from "../api/endpoints";
 import { storage } from "../api/storage";
 import { StorageKeys } from "../api/storageKeys";
-import { log } from "../log";
-import { errorMessage } from "../stores/unknownValues";
+import { errorMessage, log } from "../log";
 import { push } from "./push";
 
 function logFailure(error: unknown): void {
@@ -29,7 +28,8 @@ export async function registerForPushNotifications(): Promise<void> {
     const token = await push.getPushToken();
     if (typeof token !== "string" || token === "") return;
     await storage.setItem(StorageKeys.pushToken, token);
-    await subscribeDevice(token);
+    const subscribed = await subscribeDevice(token);
+    if (!subscribed.ok) throw subscribed.error;
     push.startReceiving(token);
   } catch (error) {
     logFailure(error);
@@ -47,7 +47,8 @@ export async function unregisterFromPushNotifications(): Promise<void> {
   try {
     const token = await storage.getItem(StorageKeys.pushToken);
     if (token === null || token === "") return;
-    await unsubscribeDevice(token);
+    const unsubscribed = await unsubscribeDevice(token);
+    if (!unsubscribed.ok) throw unsubscribed.error;
     storage.removeItem(StorageKeys.pushToken).catch(logFailure);
   } catch (error) {
     logFailure(error);

@@ -6,9 +6,9 @@ import { storedItems } from "../../test/secureStoreMock";
 import type { User } from "../api/types";
 import { navigate } from "../app/navigationService";
 import { openSignin, press, submitSignin, type } from "../screens/account/signinTestSteps";
-import { fakePush, push } from "./fakePush";
+import { fakePush, push } from "../../test/fakePush";
 
-jest.mock("./push", () => jest.requireActual("./fakePush"));
+jest.mock("./push", () => jest.requireActual("../../test/fakePush"));
 
 const TOKEN = "ExponentPushToken[fake-device-1]";
 const worker: User = { name: "Giulia Rossi", title: ["Badante"], isWorking: true, credits: 2 };

@@ -1,5 +1,4 @@
-import { log } from "../log";
-import { errorMessage } from "../stores/unknownValues";
+import { errorMessage, log } from "../log";
 import { push } from "./push";
 
 /** Sets the app's badge to 0 without waiting for it. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 
 import { storedItems } from "../../test/secureStoreMock";
 import { config } from "../config";
-import { fakeFetch, liveStream } from "./fakeEventStream";
+import { fakeFetch, liveStream } from "../../test/fakeEventStream";
 import { push } from "./push.web";
 import { PushBanner } from "./PushBanner.web";
 

@@ -1,8 +1,7 @@
 import { storage } from "../api/storage";
 import { StorageKeys } from "../api/storageKeys";
 import { config } from "../config";
-import { log } from "../log";
-import { errorMessage } from "../stores/unknownValues";
+import { errorMessage, log } from "../log";
 import type { PushService } from "./pushService";
 import { addBannerTapListener, showBanner } from "./webBanner";
 import { openPushStream } from "./webPushStream";

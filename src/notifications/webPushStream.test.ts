@@ -1,4 +1,4 @@
-import { fakeFetch, liveStream } from "./fakeEventStream";
+import { fakeFetch, liveStream } from "../../test/fakeEventStream";
 import { messageOf, openPushStream, readEvents } from "./webPushStream";
 
 const URL = "http://127.0.0.1:4010/dev/push/stream?token=web-1";

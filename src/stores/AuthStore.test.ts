@@ -1,11 +1,17 @@
 import { createFakeService } from "../../test/fakeService";
 import { storedItems } from "../../test/secureStoreMock";
+import { onSessionEnd } from "../api/session";
 import { sha512Hex } from "../api/sha512Hex";
+import { storage } from "../api/storage";
 import { navigate } from "../app/navigationService";
-import { authActions, authReducer, type AuthState } from "./AuthStore";
-import type { Action } from "./makeStore";
+import { unregisterFromPushNotifications } from "../notifications/deviceRegistration";
+import { authActions, authReducer, type AuthAction, type AuthState } from "./AuthStore";
 
 jest.mock("../app/navigationService", () => ({ navigate: jest.fn() }));
+jest.mock("../notifications/deviceRegistration", () => ({
+  registerForPushNotifications: jest.fn(async () => {}),
+  unregisterFromPushNotifications: jest.fn(async () => {}),
+}));
 
 const navigateMock = jest.mocked(navigate);
 
@@ -25,8 +31,8 @@ function captureLog(): string[] {
 
 /** Runs one action maker against a recording dispatch. */
 function recorder() {
-  const dispatched: Action[] = [];
-  const dispatch = (action: Action) => {
+  const dispatched: AuthAction[] = [];
+  const dispatch = (action: AuthAction) => {
     dispatched.push(action);
   };
   return { dispatched, dispatch };
@@ -35,24 +41,18 @@ function recorder() {
 describe("authReducer", () => {
   const signedIn: AuthState = { token: "ARV-1", errorMessage: "Login fallito" };
 
-  it.each<[string, Action, AuthState]>([
+  it.each<[string, AuthAction, AuthState]>([
     ["add_error", { type: "add_error", payload: "Oops" }, { token: "ARV-1", errorMessage: "Oops" }],
     ["signin", { type: "signin", payload: "ARV-2" }, { token: "ARV-2", errorMessage: "" }],
     ["signout", { type: "signout" }, { token: null, errorMessage: "" }],
     ["clear_error_message", { type: "clear_error_message" }, { token: "ARV-1", errorMessage: "" }],
-    ["resetPassword", { type: "resetPassword", payload: "reset-token" }, signedIn],
-    ["an unknown type", { type: "getNewJobOffers", payload: [] }, signedIn],
   ])("%s", (_name, action, expected) => {
     expect(authReducer(signedIn, action)).toEqual(expected);
-  });
-
-  it("keeps the very state object for types that change nothing", () => {
-    expect(authReducer(signedIn, { type: "resetPassword", payload: "t" })).toBe(signedIn);
   });
 });
 
 describe("resetPassword", () => {
-  it("hands the answer's token to the store and opens NewPassword with the bare address", async () => {
+  it("opens NewPassword with the bare address, the state unchanged", async () => {
     const service = createFakeService();
     service.on("PUT", "/forgotPassword", { body: { token: "reset-1" } });
     service.install();
@@ -61,7 +61,7 @@ describe("resetPassword", () => {
     await authActions.resetPassword(dispatch)({ email: "" });
 
     expect(JSON.parse(service.sent("PUT", "/forgotPassword")[0].body ?? "")).toEqual({ email: "" });
-    expect(dispatched).toEqual([{ type: "resetPassword", payload: "reset-1" }]);
+    expect(dispatched).toEqual([]);
     expect(navigateMock).toHaveBeenCalledWith("NewPassword", "");
   });
 
@@ -80,32 +80,83 @@ describe("resetPassword", () => {
   });
 });
 
-describe("signout", () => {
-  it("removes the stored token, signs out and returns to Signin", async () => {
-    storedItems.set("token", "Bearer x");
-    storedItems.set("userCode", "ARV-1");
-    const { dispatched, dispatch } = recorder();
+describe("logout", () => {
+  type Pending = { key: string; resolve: () => void; reject: (error: Error) => void };
 
-    await authActions.signout(dispatch)();
+  function holdRemovals(): Pending[] {
+    const pending: Pending[] = [];
+    jest.spyOn(storage, "removeItem").mockImplementation(
+      (key) =>
+        new Promise<void>((resolve, reject) => {
+          pending.push({ key, resolve, reject });
+        }),
+    );
+    return pending;
+  }
 
-    expect(storedItems.has("token")).toBe(false);
-    expect(dispatched).toEqual([{ type: "signout" }]);
-    expect(navigateMock).toHaveBeenCalledWith("Signin");
+  /** The steps in the order they happen. */
+  function steps(dispatched: AuthAction[]) {
+    const calls: string[] = [];
+    navigateMock.mockImplementation((route) => calls.push(`navigate ${route}`));
+    jest.mocked(unregisterFromPushNotifications).mockImplementation(async () => {
+      calls.push("unsubscribe");
+    });
+    const stop = onSessionEnd(() => calls.push("session ends"));
+    const dispatch = (action: AuthAction) => {
+      dispatched.push(action);
+      calls.push(action.type);
+    };
+    return { calls, dispatch, stop };
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it("leaves the push service, ends the session, waits for both removals, then signs out", async () => {
+    const pending = holdRemovals();
+    const dispatched: AuthAction[] = [];
+    const { calls, dispatch, stop } = steps(dispatched);
+
+    const done = authActions.logout(dispatch)();
+    await settle();
+    expect(pending.map((p) => p.key)).toEqual(["userCode", "token"]);
+    expect(calls).toEqual(["unsubscribe", "session ends"]);
+    pending[1].resolve();
+    await settle();
+    expect(calls).toEqual(["unsubscribe", "session ends"]);
+    pending[0].resolve();
+    await done;
+    expect(calls).toEqual(["unsubscribe", "session ends", "signout", "navigate Signin"]);
+    stop();
   });
 
-  it("shows the error message when the token cannot be removed", async () => {
-    const secureStore =
-      jest.requireMock<typeof import("../../test/secureStoreMock")>("expo-secure-store");
-    jest.spyOn(secureStore, "deleteItemAsync").mockRejectedValue(new Error("keychain locked"));
-    captureLog();
-    const { dispatched, dispatch } = recorder();
+  it("still signs out when a removal fails, and says so in the log", async () => {
+    const pending = holdRemovals();
+    const warnings = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    const { calls, dispatch, stop } = steps([]);
+    const done = authActions.logout(dispatch)();
+    await settle();
+    pending[0].reject(new Error("keychain locked"));
+    pending[1].resolve();
+    await done;
+    expect(calls).toEqual(["unsubscribe", "session ends", "signout", "navigate Signin"]);
+    expect(warnings).toHaveBeenCalledWith("Logout error: keychain locked");
+    stop();
+  });
 
-    await authActions.signout(dispatch)();
-
+  it("says why when the service refused the worker, and runs once for logouts asked together", async () => {
+    storedItems.set("userCode", "ARV-1");
+    storedItems.set("token", "Bearer x");
+    const dispatched: AuthAction[] = [];
+    const { calls, dispatch, stop } = steps(dispatched);
+    const logout = authActions.logout(dispatch);
+    await Promise.all([logout({ expired: true }), logout({ expired: true }), logout()]);
+    expect(calls.filter((c) => c === "unsubscribe")).toHaveLength(1);
     expect(dispatched).toEqual([
-      { type: "add_error", payload: "Si è verificato un errore. Riprova" },
+      { type: "signout" },
+      { type: "add_error", payload: "Sessione scaduta. Accedi di nuovo." },
     ]);
-    expect(navigateMock).not.toHaveBeenCalled();
+    expect([...storedItems.keys()]).toEqual([]);
+    stop();
   });
 });
 

@@ -6,13 +6,22 @@ import {
   login,
   setPassword as sendFirstPassword,
 } from "../api/endpoints";
+import { endSession } from "../api/session";
 import { sha512Hex } from "../api/sha512Hex";
 import { storage } from "../api/storage";
 import { StorageKeys } from "../api/storageKeys";
 import { navigate } from "../app/navigationService";
-import { log } from "../log";
-import { registerForPushNotifications } from "../notifications/deviceRegistration";
-import { makeStore, type Action } from "./makeStore";
+import { errorMessage, log, warn } from "../log";
+import {
+  registerForPushNotifications,
+  unregisterFromPushNotifications,
+} from "../notifications/deviceRegistration";
+import { makeStore } from "./makeStore";
+
+/*
+ * The session owner: who is signed in, the account flows that sign a worker in,
+ * and the logout that signs them out. Screens only call these actions.
+ */
 
 export type AuthState = {
   /** The user code of the signed-in worker; null while nobody is signed in. */
@@ -21,54 +30,43 @@ export type AuthState = {
   errorMessage: string;
 };
 
+export type AuthAction =
+  | { type: "add_error"; payload: string }
+  | { type: "signin"; payload: string }
+  | { type: "signout" }
+  | { type: "clear_error_message" };
+
 const initialAuthState: AuthState = { token: null, errorMessage: "" };
 
-const AuthMessages = {
+export const AuthMessages = {
   emptyCredentials: "Verifica le credenziali e riprova.",
   loginFailed: "Login fallito",
   generic: "Si è verificato un errore. Riprova",
   emptyPassword: "Inserisci una password per continuare.",
   refusedPassword: "Verifica le credenziali e riprova",
+  sessionExpired: "Sessione scaduta. Accedi di nuovo.",
 } as const;
 
-export function authReducer(state: AuthState, action: Action): AuthState {
+export function authReducer(state: AuthState, action: AuthAction): AuthState {
   switch (action.type) {
     case "add_error":
-      return { ...state, errorMessage: action.payload as string };
+      return { ...state, errorMessage: action.payload };
     case "signin":
-      return { token: action.payload as string, errorMessage: "" };
+      return { token: action.payload, errorMessage: "" };
     case "signout":
       return { token: null, errorMessage: "" };
     case "clear_error_message":
       return { ...state, errorMessage: "" };
-    default:
-      return state;
   }
 }
 
-/** A field of an answer body; answers that are not records have no fields. */
-function field(body: unknown, name: string): unknown {
-  return typeof body === "object" && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)[name]
-    : undefined;
-}
+type AuthDispatch = Dispatch<AuthAction>;
 
-/** A user code worth keeping: a non-empty text. */
-function userCodeOf(body: unknown): string | null {
-  const userCode = field(body, "userCode");
-  return typeof userCode === "string" && userCode !== "" ? userCode : null;
-}
-
-/** Only the message: the failures of /login would otherwise carry the password digest. */
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function addError(dispatch: Dispatch<Action>, message: string): void {
+function addError(dispatch: AuthDispatch, message: string): void {
   dispatch({ type: "add_error", payload: message });
 }
 
-const verifySignin = (dispatch: Dispatch<Action>) => async (): Promise<void> => {
+const verifySignin = (dispatch: AuthDispatch) => async (): Promise<void> => {
   try {
     const userCode = await storage.getItem(StorageKeys.userCode);
     if (userCode !== null && userCode !== "") {
@@ -79,24 +77,25 @@ const verifySignin = (dispatch: Dispatch<Action>) => async (): Promise<void> => 
     }
   } catch (error) {
     // An unreadable storage must not leave the worker on the blank splash.
-    log(`Verify signin error: ${messageOf(error)}`);
+    log(`Verify signin error: ${errorMessage(error)}`);
     navigate("Signin");
   }
 };
 
 const signin =
-  (dispatch: Dispatch<Action>) =>
+  (dispatch: AuthDispatch) =>
   async ({ email, password }: { email: string; password: string }): Promise<void> => {
     if (password === "" || email === "") {
       addError(dispatch, AuthMessages.emptyCredentials);
       return;
     }
     try {
-      const body = await login(email, sha512Hex(password));
-      const isActive = field(body, "isActive");
-      log(`request.data.isActive ${String(isActive)}`);
+      const result = await login(email, sha512Hex(password));
+      // The message only: a failure of /login must never put its address in the log.
+      if (!result.ok) throw result.error;
+      const { isActive, isActiveText, userCode } = result.value;
+      log(`request.data.isActive ${isActiveText}`);
       if (isActive === true) {
-        const userCode = userCodeOf(body);
         if (userCode === null) {
           addError(dispatch, AuthMessages.generic);
           return;
@@ -112,21 +111,22 @@ const signin =
         addError(dispatch, AuthMessages.generic);
       }
     } catch (error) {
-      log(`Login error: ${messageOf(error)}`);
+      log(`Login error: ${errorMessage(error)}`);
       addError(dispatch, AuthMessages.loginFailed);
     }
   };
 
 const setPassword =
-  (dispatch: Dispatch<Action>) =>
+  (dispatch: AuthDispatch) =>
   async ({ email, newPassword }: { email: string; newPassword: string }): Promise<void> => {
     if (newPassword === "") {
       addError(dispatch, AuthMessages.emptyPassword);
       return;
     }
     try {
-      const body = await sendFirstPassword(email, sha512Hex(newPassword));
-      const userCode = userCodeOf(body);
+      const result = await sendFirstPassword(email, sha512Hex(newPassword));
+      if (!result.ok) throw result.error;
+      const { userCode } = result.value;
       if (userCode === null) {
         addError(dispatch, AuthMessages.generic);
         return;
@@ -135,30 +135,27 @@ const setPassword =
       dispatch({ type: "signin", payload: userCode });
       navigate("JobOffers");
     } catch (error) {
-      log(`Error in setPassword ${messageOf(error)}`);
+      log(`Error in setPassword ${errorMessage(error)}`);
       addError(dispatch, AuthMessages.generic);
     }
   };
 
 const resetPassword =
-  (dispatch: Dispatch<Action>) =>
+  (dispatch: AuthDispatch) =>
   async ({ email }: { email: string }): Promise<void> => {
-    try {
-      const body = await forgotPassword(email);
-      if (field(body, "error")) {
-        addError(dispatch, AuthMessages.generic);
-        return;
-      }
-      dispatch({ type: "resetPassword", payload: field(body, "token") });
-      navigate("NewPassword", email);
-    } catch (error) {
-      log(`Forgot password error: ${messageOf(error)}`);
+    const result = await forgotPassword(email);
+    if (!result.ok) {
+      log(`Forgot password error: ${result.error.message}`);
       addError(dispatch, AuthMessages.generic);
+    } else if (result.value.refused) {
+      addError(dispatch, AuthMessages.generic);
+    } else {
+      navigate("NewPassword", email);
     }
   };
 
 const changePassword =
-  (dispatch: Dispatch<Action>) =>
+  (dispatch: AuthDispatch) =>
   async ({
     email,
     code,
@@ -169,31 +166,53 @@ const changePassword =
     newPassword: string;
   }): Promise<void> => {
     try {
-      const body = await sendNewPassword(email, code, sha512Hex(newPassword));
-      if (field(body, "error")) {
+      const result = await sendNewPassword(email, code, sha512Hex(newPassword));
+      if (!result.ok) throw result.error;
+      if (result.value.refused) {
         addError(dispatch, AuthMessages.refusedPassword);
         return;
       }
       navigate("Signin");
     } catch (error) {
-      log(`Change password error: ${messageOf(error)}`);
+      log(`Change password error: ${errorMessage(error)}`);
       addError(dispatch, AuthMessages.generic);
     }
   };
 
-const signout = (dispatch: Dispatch<Action>) => async (): Promise<void> => {
-  try {
-    await storage.removeItem(StorageKeys.token);
-  } catch (error) {
-    log(`Signout error: ${messageOf(error)}`);
-    addError(dispatch, AuthMessages.generic);
-    return;
+/**
+ * Signs the worker out: the device leaves the push service while the user code
+ * still signs for it, then the session ends (nothing asked before can come back
+ * as the next worker's), the stored user code and token are gone, and the
+ * sign-in screen shows. `expired`: the service refused the worker's code, which
+ * the sign-in screen says. A logout asked for while one runs joins it.
+ */
+const logout = (dispatch: AuthDispatch) => {
+  let running: Promise<void> | null = null;
+
+  async function run(expired: boolean): Promise<void> {
+    await unregisterFromPushNotifications();
+    endSession();
+    const removals = await Promise.allSettled([
+      storage.removeItem(StorageKeys.userCode),
+      storage.removeItem(StorageKeys.token),
+    ]);
+    for (const removal of removals) {
+      if (removal.status === "rejected") warn(`Logout error: ${errorMessage(removal.reason)}`);
+    }
+    dispatch({ type: "signout" });
+    if (expired) addError(dispatch, AuthMessages.sessionExpired);
+    navigate("Signin");
   }
-  dispatch({ type: "signout" });
-  navigate("Signin");
+
+  return ({ expired = false }: { expired?: boolean } = {}): Promise<void> => {
+    running ??= run(expired).finally(() => {
+      running = null;
+    });
+    return running;
+  };
 };
 
-const clearErrorMessage = (dispatch: Dispatch<Action>) => (): void => {
+const clearErrorMessage = (dispatch: AuthDispatch) => (): void => {
   dispatch({ type: "clear_error_message" });
 };
 
@@ -203,7 +222,7 @@ export const authActions = {
   setPassword,
   resetPassword,
   changePassword,
-  signout,
+  logout,
   clearErrorMessage,
 };
 

@@ -1,37 +1,11 @@
 import { act, renderHook } from "@testing-library/react-native";
 
 import { createFakeService } from "../../test/fakeService";
-import { linkReducer, UserStore, type UserState } from "./UserStore";
+import { endSession } from "../api/session";
+import { UserStore } from "./UserStore";
 import { useStore } from "./useStore";
 
 const worker = { name: "Ana Pop", email: "ana@example.com" };
-
-describe("UserStore linkReducer", () => {
-  it.each<[string, UserState, { type: string; payload?: unknown }, UserState]>([
-    ["keeps the user record", {}, { type: "getDetails", payload: worker }, { user: worker }],
-    [
-      "replaces the user record",
-      { user: { name: "X" } },
-      { type: "getDetails", payload: worker },
-      { user: worker },
-    ],
-    [
-      "keeps the state for an answer that is no record",
-      { user: worker },
-      { type: "getDetails", payload: null },
-      { user: worker },
-    ],
-    [
-      "changes nothing on update",
-      { user: worker },
-      { type: "update", payload: { ok: 1 } },
-      { user: worker },
-    ],
-    ["forgets the user", { user: worker }, { type: "clearUser" }, {}],
-  ])("%s", (_case, state, action, next) => {
-    expect(linkReducer(state, action)).toEqual(next);
-  });
-});
 
 function renderStore() {
   const service = createFakeService();
@@ -49,26 +23,26 @@ describe("UserStore actions", () => {
     return lines;
   }
 
-  it("has no user before the first getDetails, then the answer, and none after clearUser", async () => {
+  it("has no user before the first getDetails, then the answer, and none once the session ends", async () => {
     const { service, result } = renderStore();
     service.on("GET", "/user", { body: worker });
     expect(result.current.state).toEqual({});
     await act(() => result.current.getDetails());
     expect(result.current.state.user).toEqual(worker);
-    act(() => result.current.clearUser());
+    act(() => endSession());
     expect(result.current.state).toEqual({});
   });
 
-  it("drops a record asked for before clearUser, which belongs to the worker who left", async () => {
+  it("drops a record asked for before the session ended, which belongs to the worker who left", async () => {
     const { service, result } = renderStore();
     const held = service.hold("GET", "/user", 1);
     service.on("GET", "/user", { body: worker });
-    let pending: Promise<void> = Promise.resolve();
+    let pending: Promise<boolean> = Promise.resolve(false);
     act(() => {
       pending = result.current.getDetails();
     });
     await act(async () => {});
-    act(() => result.current.clearUser());
+    act(() => endSession());
     await act(async () => {
       held[0].release({ body: { name: "Previous Worker" } });
       await pending;
@@ -76,6 +50,25 @@ describe("UserStore actions", () => {
     expect(result.current.state).toEqual({});
 
     await act(() => result.current.getDetails());
+    expect(result.current.state.user).toEqual(worker);
+  });
+
+  it.each([
+    ["not a record", [worker]],
+    ["not JSON", "<html>"],
+  ])("a getDetails whose answer is %s fails and keeps the record shown", async (_case, body) => {
+    const { service, result } = renderStore();
+    service.on("GET", "/user", { body: worker });
+    await act(() => result.current.getDetails());
+    service.on("GET", "/user", typeof body === "string" ? { raw: body } : { body });
+    const lines = captureLog();
+    let loaded: boolean | undefined;
+    await act(async () => {
+      loaded = await result.current.getDetails();
+    });
+    expect(loaded).toBe(false);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^Request User details The answer to GET \/user is not/);
     expect(result.current.state.user).toEqual(worker);
   });
 

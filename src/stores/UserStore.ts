@@ -1,64 +1,52 @@
 import type { Dispatch } from "react";
 
-import { getUser, readUser, updateUser } from "../api/endpoints";
+import { getUser, updateUser } from "../api/endpoints";
+import { sessionNumber } from "../api/session";
 import type { User } from "../api/types";
 import { log } from "../log";
-import { makeStore, type Action } from "./makeStore";
-import { errorMessage } from "./unknownValues";
+import { makeStore } from "./makeStore";
 
 export type UserState = { user?: User };
 
+export type UserAction = { type: "getDetails"; payload: User } | { type: "clearUser" };
+
 const initialState: UserState = {};
 
-/** "getDetails" keeps the user record; "update" changes nothing; "clearUser" forgets it. */
-export function linkReducer(state: UserState, action: Action): UserState {
+export function userReducer(state: UserState, action: UserAction): UserState {
   switch (action.type) {
-    case "getDetails": {
-      const user = readUser(action.payload);
-      return user ? { ...state, user } : state;
-    }
-    case "clearUser": {
-      const next = { ...state };
-      delete next.user;
-      return next;
-    }
-    default:
-      return state;
+    case "getDetails":
+      return { ...state, user: action.payload };
+    case "clearUser":
+      return {};
   }
 }
 
-// Counts the logouts of each store instance: a record asked for before the last one belongs to
-// the worker who left and must not come back into the store.
-const logouts = new WeakMap<Dispatch<Action>, number>();
-
-const getDetails = (dispatch: Dispatch<Action>) => async () => {
-  const asked = logouts.get(dispatch) ?? 0;
-  try {
-    const payload = await getUser();
-    if ((logouts.get(dispatch) ?? 0) !== asked) return;
-    dispatch({ type: "getDetails", payload });
-  } catch (error) {
-    log(`Request User details ${errorMessage(error)}`);
+/**
+ * Fetches the worker's record; resolves to whether it arrived. A record asked
+ * for before a logout belongs to the worker who left and never enters the store.
+ */
+const getDetails = (dispatch: Dispatch<UserAction>) => async (): Promise<boolean> => {
+  const session = sessionNumber();
+  const result = await getUser();
+  if (session !== sessionNumber()) return false;
+  if (!result.ok) {
+    log(`Request User details ${result.error.message}`);
+    return false;
   }
+  dispatch({ type: "getDetails", payload: result.value });
+  return true;
 };
 
 /** Sends a profile change; resolves to whether it succeeded, never rejects. */
 const update =
-  (dispatch: Dispatch<Action>) =>
+  () =>
   async ({ userInfo }: { userInfo: string }): Promise<boolean> => {
-    try {
-      dispatch({ type: "update", payload: await updateUser(userInfo) });
-      return true;
-    } catch (error) {
-      log(errorMessage(error));
-      return false;
-    }
+    const result = await updateUser(userInfo);
+    if (!result.ok) log(result.error.message);
+    return result.ok;
   };
 
-/** Forgets the user record, so that the next worker to sign in never sees it. */
-const clearUser = (dispatch: Dispatch<Action>) => () => {
-  logouts.set(dispatch, (logouts.get(dispatch) ?? 0) + 1);
-  dispatch({ type: "clearUser" });
-};
-
-export const UserStore = makeStore(linkReducer, { getDetails, update, clearUser }, initialState);
+export const UserStore = makeStore(userReducer, { getDetails, update }, initialState, {
+  // The next worker to sign in never sees the record of the one who left.
+  sessionEndAction: { type: "clearUser" },
+});

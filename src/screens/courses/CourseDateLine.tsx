@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { displayDate } from "../../components/dates";
+import { displayDate } from "../../api/dates";
 import { TextIcon } from "../../components/TextIcon";
 import { colors } from "../../theme/colors";
 import { fonts, fontSizes } from "../../theme/fonts";

@@ -8,7 +8,6 @@ import { DetailPage } from "../../components/DetailPage";
 import { DutyPictures } from "../../components/dutyPictures";
 import FontAwesome5 from "../../components/icons/FontAwesome5";
 import MaterialCommunityIcons from "../../components/icons/MaterialCommunityIcons";
-import { isSet } from "../../components/isSet";
 import { CoursesStore } from "../../stores/CoursesStore";
 import { useStore } from "../../stores/useStore";
 import { colors } from "../../theme/colors";
@@ -17,12 +16,12 @@ import { CourseDateLine } from "./CourseDateLine";
 
 /** One course as the list received it, with its dates and the application. */
 export function CourseDetailsScreen({ route }: ScreenProps<"CourseDetails">) {
-  const { item, didApply } = route.params;
+  const { item } = route.params;
   const { viewCourse, applyToCourse } = useStore(CoursesStore.Context);
 
   useEffect(() => {
-    viewCourse(item.courseId);
-  }, [item, viewCourse]);
+    void viewCourse(item.courseId);
+  }, [item.courseId, viewCourse]);
 
   return (
     <DetailPage
@@ -51,10 +50,9 @@ export function CourseDetailsScreen({ route }: ScreenProps<"CourseDetails">) {
       </View>
       <DashedSeparator />
       <ApplyButton
-        alreadyApplied={isSet(item.alreadyApplied)}
+        alreadyApplied={item.alreadyApplied === true}
         confirmTitle="Candidatura corso"
         apply={() => applyToCourse(item.courseId)}
-        didApply={didApply}
       />
     </DetailPage>
   );

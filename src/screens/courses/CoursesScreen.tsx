@@ -1,34 +1,38 @@
 import { useCallback } from "react";
 
+import { coursesList, getCoursesPage } from "../../api/endpoints";
 import type { Course } from "../../api/types";
 import type { ScreenProps } from "../../app/routes";
-import { ArvenzaCardCourse } from "../../components/ArvenzaCardCourse";
+import { CourseCard } from "./CourseCard";
 import { TitledFeedView } from "../../feed/TitledFeedView";
 import { usePagedFeed } from "../../feed/usePagedFeed";
+import { useRefreshOnChange } from "../../feed/useRefreshOnChange";
 import { useNotificationTaps } from "../../notifications/useNotificationTaps";
+import { CoursesStore } from "../../stores/CoursesStore";
+import { useStore } from "../../stores/useStore";
 
 /** The "Corsi" tab: the agency's courses, page by page. */
 export function CoursesScreen({ navigation }: ScreenProps<"Courses">) {
   const feed = usePagedFeed<Course>({
-    path: "/courses",
-    pageSize: 10,
+    pageSize: coursesList.pageSize,
+    fetchPage: getCoursesPage,
     mergeKey: "courseId",
     identityKey: "id",
     loadMoreShowsLoading: true,
     logPrefix: "Get courses error:",
   });
-  const didApply = feed.onRefresh;
   useNotificationTaps("Courses", feed.onRefresh);
+  useRefreshOnChange(useStore(CoursesStore.Context).state.applications, feed.onRefresh);
 
   const renderRow = useCallback(
     (course: Course) => (
-      <ArvenzaCardCourse
+      <CourseCard
         course={course}
         didCandidate={course.alreadyApplied === true}
-        onSubmit={() => navigation.navigate("CourseDetails", { item: course, didApply })}
+        onSubmit={() => navigation.navigate("CourseDetails", { item: course })}
       />
     ),
-    [navigation, didApply],
+    [navigation],
   );
 
   return (

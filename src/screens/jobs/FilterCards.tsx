@@ -35,10 +35,10 @@ export function FilterCards({ filters, updateParameters }: Props) {
       {FILTER_CARDS.map((card) => (
         <Card key={card.field} style={styles.card}>
           <Text style={styles.title}>{card.title}</Text>
-          {card.options.map((option, code) => (
-            <View key={option} style={styles.option}>
+          {card.options.map(({ code, label }) => (
+            <View key={code} style={styles.option}>
               <PropertyCheck
-                name={option}
+                name={label}
                 value={filters[card.field].includes(code)}
                 onSelect={(ticked) => select(card.field, code, ticked)}
               />

@@ -14,7 +14,7 @@ const HEADER_HEIGHT = 44;
 
 /** Where the worker picks the filters of the job offer list. */
 export function FilterScreen({ navigation, route }: ScreenProps<"Filter">) {
-  const { filters, getNewParameters } = route.params;
+  const { filters } = route.params;
   const insets = useSafeAreaInsets();
   const held = useRef<JobFilters>(filters);
 
@@ -23,8 +23,7 @@ export function FilterScreen({ navigation, route }: ScreenProps<"Filter">) {
   }, []);
 
   function handBack(record: JobFilters) {
-    getNewParameters(record);
-    navigation.popTo("JobOffers");
+    navigation.popTo("JobOffers", { filters: record });
   }
 
   return (

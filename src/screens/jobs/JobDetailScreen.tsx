@@ -5,7 +5,6 @@ import { ApplyButton } from "../../components/ApplyButton";
 import { DashedSeparator } from "../../components/DashedSeparator";
 import { DetailPage } from "../../components/DetailPage";
 import { DutyPictures } from "../../components/dutyPictures";
-import { isSet } from "../../components/isSet";
 import { JobOffersStore } from "../../stores/JobOffersStore";
 import { useStore } from "../../stores/useStore";
 import { fillJobRequirements } from "./fillJobRequirements";
@@ -13,7 +12,7 @@ import { RequirementGrid } from "./RequirementGrid";
 
 /** One job offer as the list received it, with its requirements and the application. */
 export function JobDetailScreen({ route }: ScreenProps<"JobDetail">) {
-  const { item, didApply } = route.params;
+  const { item } = route.params;
   const { viewOffer, applyToOffer } = useStore(JobOffersStore.Context);
   // Worked out during the render, so the first paint already shows the grid.
   const entries = useMemo(() => fillJobRequirements(item), [item]);
@@ -33,10 +32,9 @@ export function JobDetailScreen({ route }: ScreenProps<"JobDetail">) {
       <RequirementGrid entries={entries} />
       <DashedSeparator />
       <ApplyButton
-        alreadyApplied={isSet(item.alreadyApplied)}
+        alreadyApplied={item.alreadyApplied === true}
         confirmTitle="Candidatura offerta"
         apply={() => applyToOffer(item.jobId)}
-        didApply={didApply}
       />
     </DetailPage>
   );

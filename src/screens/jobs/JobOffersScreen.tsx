@@ -1,17 +1,20 @@
-import { useCallback, useRef } from "react";
+import { useCallback, useLayoutEffect, useRef } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { emptyJobFilters, filterQueryString, type JobFilters } from "../../api/jobFilters";
+import { getJobsPage, jobsList } from "../../api/endpoints";
+import { emptyJobFilters, type JobFilters } from "../../api/jobFilters";
 import type { JobOffer } from "../../api/types";
 import type { ScreenProps } from "../../app/routes";
-import { ArvenzaCard } from "../../components/ArvenzaCard";
+import { JobOfferCard } from "./JobOfferCard";
 import { EmptyState } from "../../components/EmptyState";
 import AntDesign from "../../components/icons/AntDesign";
-import { isSet } from "../../components/isSet";
 import { Title } from "../../components/Title";
 import { PagedFeedView } from "../../feed/PagedFeedView";
 import { usePagedFeed } from "../../feed/usePagedFeed";
+import { useRefreshOnChange } from "../../feed/useRefreshOnChange";
 import { useNotificationTaps } from "../../notifications/useNotificationTaps";
+import { JobOffersStore } from "../../stores/JobOffersStore";
+import { useStore } from "../../stores/useStore";
 import { colors } from "../../theme/colors";
 import { radius, spacing } from "../../theme/spacing";
 
@@ -22,17 +25,22 @@ const emptyView = (
   />
 );
 
+const noFilters = emptyJobFilters();
+
 /** The agency's job offers, narrowed by the worker's filters, page by page. */
-export function JobOffersScreen({ navigation }: ScreenProps<"JobOffers">) {
-  // A ref, so the refresh that follows a change of filters already builds its request with them.
-  const filters = useRef<JobFilters>(emptyJobFilters());
+export function JobOffersScreen({ navigation, route }: ScreenProps<"JobOffers">) {
+  // The filter screen hands its choice back as this screen's params.
+  const chosenFilters = route.params?.filters ?? noFilters;
+  // A ref, so that every request, the focus refresh on coming back included, is built with them.
+  const filters = useRef<JobFilters>(chosenFilters);
+  useLayoutEffect(() => {
+    filters.current = chosenFilters;
+  }, [chosenFilters]);
 
-  const queryStringFromParameters = useCallback(() => filterQueryString(filters.current), []);
-
+  const fetchPage = useCallback((page: number) => getJobsPage(page, filters.current), []);
   const feed = usePagedFeed<JobOffer>({
-    path: "/jobs",
-    pageSize: 15,
-    extraQuery: queryStringFromParameters,
+    pageSize: jobsList.pageSize,
+    fetchPage,
     mergeKey: "jobId",
     identityKey: "jobId",
     loadMoreShowsLoading: false,
@@ -40,24 +48,18 @@ export function JobOffersScreen({ navigation }: ScreenProps<"JobOffers">) {
   });
   const { onRefresh } = feed;
   useNotificationTaps("JobOffers", onRefresh);
-
-  const getNewParameters = useCallback(
-    (record: JobFilters) => {
-      filters.current = record;
-      onRefresh();
-    },
-    [onRefresh],
-  );
+  useRefreshOnChange(chosenFilters, onRefresh);
+  useRefreshOnChange(useStore(JobOffersStore.Context).state.applications, onRefresh);
 
   const renderRow = useCallback(
     (item: JobOffer) => (
-      <ArvenzaCard
+      <JobOfferCard
         job={item}
-        didCandidate={isSet(item.alreadyApplied)}
-        onSubmit={() => navigation.navigate("JobDetail", { item, didApply: onRefresh })}
+        didCandidate={item.alreadyApplied === true}
+        onSubmit={() => navigation.navigate("JobDetail", { item })}
       />
     ),
-    [navigation, onRefresh],
+    [navigation],
   );
 
   return (
@@ -70,9 +72,7 @@ export function JobOffersScreen({ navigation }: ScreenProps<"JobOffers">) {
           accessibilityRole="button"
           accessibilityLabel="Filtri"
           hitSlop={8}
-          onPress={() =>
-            navigation.navigate("Filter", { filters: filters.current, getNewParameters })
-          }
+          onPress={() => navigation.navigate("Filter", { filters: filters.current })}
           style={({ pressed }) => [styles.filterButton, pressed && styles.pressed]}
         >
           <AntDesign name="filter" size={18} color={colors.white} />

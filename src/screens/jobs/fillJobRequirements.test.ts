@@ -2,7 +2,11 @@ import type { JobOffer } from "../../api/types";
 import { fillJobRequirements } from "./fillJobRequirements";
 import type { RequirementEntry } from "./RequirementTables";
 
-const job = (fields: Omit<JobOffer, "jobId">): JobOffer => ({ jobId: 1, ...fields });
+const job = (fields: Omit<JobOffer, "jobId" | "alreadyApplied">): JobOffer => ({
+  jobId: 1,
+  alreadyApplied: false,
+  ...fields,
+});
 
 const calendar = (name: string): RequirementEntry => ({ name, icon: "calendar" });
 const clients = (name: string): RequirementEntry => ({ name, icon: "human-male-female" });
@@ -67,10 +71,5 @@ describe("fillJobRequirements", () => {
     ],
   ])("%s", (_name, offer, entries) => {
     expect(fillJobRequirements(offer)).toEqual(entries);
-  });
-
-  it("reads a list that is not a list as empty", () => {
-    const malformed = { jobId: 1, clients: null, duties: "0" } as unknown as JobOffer;
-    expect(fillJobRequirements(malformed)).toEqual([]);
   });
 });

@@ -1,39 +1,35 @@
+import { ANY_CLIENT, Clients, codeEntry, Duties, Hours, Places } from "../../api/codes";
 import type { JobOffer } from "../../api/types";
-import { getUnique } from "../../components/getUnique";
-import { requirementLabel, RequirementTables, type RequirementEntry } from "./RequirementTables";
+import { getUnique } from "../../feed/getUnique";
+import { RequirementIcons, type RequirementEntry, type RequirementIcon } from "./RequirementTables";
 
-type Table = (typeof RequirementTables)[keyof typeof RequirementTables];
-
-/** Records come from the network unchecked: a missing or malformed list counts as empty. */
-function listOf(value: unknown): readonly unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-/** One entry per code, in the record's order; codes outside the table are skipped. */
-function entriesOf(table: Table, codes: unknown): RequirementEntry[] {
-  return listOf(codes).flatMap((code) => {
-    const name = requirementLabel(table, code);
-    return name === undefined ? [] : [{ name, icon: table.icon }];
+/** The labels of `codes` in the record's order; codes outside the family are skipped. */
+function labels(
+  family: readonly { code: number; label: string; detailLabel?: string }[],
+  codes: readonly number[] | undefined,
+): string[] {
+  return (codes ?? []).flatMap((code) => {
+    const entry = codeEntry(family, code);
+    return entry ? [entry.detailLabel ?? entry.label] : [];
   });
 }
 
-/** Several clients make one combined cell; code 3 never adds a label of its own. */
-function clientsEntries(codes: unknown): RequirementEntry[] {
-  const { clients } = RequirementTables;
-  const names = listOf(codes)
-    .filter((code) => code !== 3)
-    .map((code) => requirementLabel(clients, code))
-    .filter((name) => name !== undefined);
-  if (names.length === 0) return [];
-  return [{ name: names.join(", "), icon: clients.icon }];
+function cells(names: string[], icon: RequirementIcon): RequirementEntry[] {
+  return names.map((name) => ({ name, icon }));
 }
 
-function qualificationsEntries(values: unknown): RequirementEntry[] {
-  const list = listOf(values);
-  if (list.length === 0) return [];
-  return [
-    { name: list.map(String).join(", "), icon: RequirementTables.requestedQualifications.icon },
-  ];
+/** Several clients make one combined cell; code 3 never adds a label of its own. */
+function clientsEntries(codes: readonly number[] | undefined): RequirementEntry[] {
+  const names = labels(
+    Clients,
+    (codes ?? []).filter((code) => code !== ANY_CLIENT),
+  );
+  return names.length === 0 ? [] : [{ name: names.join(", "), icon: RequirementIcons.clients }];
+}
+
+function qualificationsEntries(values: JobOffer["requestedQualifications"]): RequirementEntry[] {
+  if (!values || values.length === 0) return [];
+  return [{ name: values.map(String).join(", "), icon: RequirementIcons.requestedQualifications }];
 }
 
 /**
@@ -43,10 +39,10 @@ function qualificationsEntries(values: unknown): RequirementEntry[] {
 export function fillJobRequirements(job: JobOffer): RequirementEntry[] {
   const groups = [
     qualificationsEntries(job.requestedQualifications),
-    entriesOf(RequirementTables.availability, job.availability),
+    cells(labels(Hours, job.availability), RequirementIcons.availability),
     clientsEntries(job.clients),
-    entriesOf(RequirementTables.location, job.location),
-    entriesOf(RequirementTables.duties, job.duties),
+    cells(labels(Places, job.location), RequirementIcons.location),
+    cells(labels(Duties, job.duties), RequirementIcons.duties),
   ];
   return groups.flatMap((group) => getUnique(group, "name"));
 }

@@ -1,40 +1,20 @@
+import { Clients, Duties, FilterHours, Places, Qualifications, type Code } from "../../api/codes";
 import type { JobFilters } from "../../api/jobFilters";
 import { toggleCode } from "../../api/profileUpdates";
 
 export type FilterCard = {
   title: string;
   field: keyof JobFilters;
-  /** Option labels; each option's code is its position. */
-  options: readonly string[];
+  options: readonly Code[];
 };
 
 /** The filter screen's cards, in the order shown. Hours read 4 as "Weekend" and 5 as "Notte" here. */
 export const FILTER_CARDS: readonly FilterCard[] = [
-  {
-    title: "Saresti disposto all'assistenza di...",
-    field: "clients",
-    options: ["Uomini", "Donne", "Coppie"],
-  },
-  { title: "Attestati e qualifiche", field: "certificates", options: ["ASA", "OSS"] },
-  { title: "Sede di lavoro", field: "locations", options: ["Milano città", "Fuori Milano"] },
-  {
-    title: "Tipologia di mansione",
-    field: "jobTypes",
-    options: ["Badante", "Colf", "Babysitter", "Addetto alle pulizie d'impresa", "Altro"],
-  },
-  {
-    title: "Modalità",
-    field: "availabilities",
-    options: [
-      "Convivenza",
-      "Giornata (8h/gg - 40h/settimana)",
-      "Mattino",
-      "Pomeriggio",
-      "Weekend",
-      "Notte",
-      "Altro",
-    ],
-  },
+  { title: "Saresti disposto all'assistenza di...", field: "clients", options: Clients },
+  { title: "Attestati e qualifiche", field: "certificates", options: Qualifications },
+  { title: "Sede di lavoro", field: "locations", options: Places },
+  { title: "Tipologia di mansione", field: "jobTypes", options: Duties },
+  { title: "Modalità", field: "availabilities", options: FilterHours },
 ];
 
 /** A new selection where `field` has gained `code` at its end (ticked) or lost it (unticked). */

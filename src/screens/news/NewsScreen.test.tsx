@@ -25,8 +25,6 @@ function newsItem(n: number, fields: Partial<NewsItem> = {}): NewsItem {
     text: `Il testo della notizia ${n}`,
     image: `${config.apiUrl}/media/news/${n}.jpg`,
     updatedAt: "2026-01-05T09:30:00.000Z",
-    url: `https://www.example.it/news/${n}`,
-    episode: "",
     ...fields,
   };
 }

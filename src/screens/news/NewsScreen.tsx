@@ -1,8 +1,9 @@
 import { useCallback, useEffect } from "react";
 
+import { getNewsPage, newsList } from "../../api/endpoints";
 import type { NewsItem } from "../../api/types";
 import type { ScreenProps } from "../../app/routes";
-import { ArvenzaCardNews } from "../../components/ArvenzaCardNews";
+import { NewsCard } from "./NewsCard";
 import { TitledFeedView } from "../../feed/TitledFeedView";
 import { usePagedFeed } from "../../feed/usePagedFeed";
 import { clearBadge } from "../../notifications/presentation";
@@ -13,8 +14,8 @@ export function NewsScreen({ navigation }: ScreenProps<"News">) {
   // Declared first, so the badge is cleared before the list's first load.
   useEffect(clearBadge, []);
   const feed = usePagedFeed<NewsItem>({
-    path: "/news",
-    pageSize: 10,
+    pageSize: newsList.pageSize,
+    fetchPage: getNewsPage,
     mergeKey: "newsId",
     identityKey: "id",
     loadMoreShowsLoading: true,
@@ -24,7 +25,7 @@ export function NewsScreen({ navigation }: ScreenProps<"News">) {
 
   const renderRow = useCallback(
     (news: NewsItem) => (
-      <ArvenzaCardNews
+      <NewsCard
         title={news.title}
         image={news.image}
         date={news.updatedAt}

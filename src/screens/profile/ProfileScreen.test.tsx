@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { Alert, Linking, Modal } from "react-native";
 
-import type { User } from "../../api/types";
 import { createFakeService, type FakeRequest, type FakeService } from "../../../test/fakeService";
 import { captureLog, renderApp } from "../../../test/render";
 import { storedItems } from "../../../test/secureStoreMock";
 import { submitSignin } from "../account/signinTestSteps";
 
-const worker: User = {
+/** A worker record as the service sends it. */
+type WireUser = Record<string, unknown>;
+
+const worker: WireUser = {
   name: "Giulia Rossi",
   title: ["Badante", "Colf"],
   personalPicture: "http://127.0.0.1:4010/media/people/worker_1.png",
@@ -39,7 +41,7 @@ const worker: User = {
 };
 
 /** A service that answers GET /user with `records` in turn (the last one from then on). */
-function serviceWith(...records: User[]): FakeService {
+function serviceWith(...records: WireUser[]): FakeService {
   const service = createFakeService();
   let served = 0;
   service.on("GET", "/user", () => ({ body: records[Math.min(served++, records.length - 1)] }));
@@ -59,7 +61,7 @@ async function openProfile(service: FakeService) {
   await pressTab("Profilo");
 }
 
-async function showProfile(...records: User[]) {
+async function showProfile(...records: WireUser[]) {
   const service = serviceWith(...records);
   await openProfile(service);
   await screen.findByText("Esci dall'account");
@@ -155,7 +157,7 @@ describe("working status", () => {
 });
 
 describe("availability cards", () => {
-  const empty: User = { ...worker, availability: [], availableToSupport: [], availableIn: [] };
+  const empty: WireUser = { ...worker, availability: [], availableToSupport: [], availableIn: [] };
 
   it("shows the record's ticks, and none for a record without the lists", async () => {
     await showProfile({

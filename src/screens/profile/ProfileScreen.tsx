@@ -1,75 +1,103 @@
 import { useFocusEffect } from "@react-navigation/native";
 import { Image } from "expo-image";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { workingStatusUpdate } from "../../api/profileUpdates";
+import { Clients, Hours, Places } from "../../api/codes";
+import { listUpdate, workingStatusUpdate } from "../../api/profileUpdates";
 import type { User } from "../../api/types";
 import { AccentButton } from "../../components/AccentButton";
-import { CheckmarkCard } from "../../components/CheckmarkCard";
+import { EmptyState } from "../../components/EmptyState";
 import { LoadingView } from "../../components/LoadingView";
-import { PersonalInfoCard } from "../../components/PersonalInfoCard";
-import { SegmentedControlCard } from "../../components/SegmentedControlCard";
 import { showAlert } from "../../platform/alert";
+import { AuthStore } from "../../stores/AuthStore";
 import { UserStore } from "../../stores/UserStore";
 import { useStore } from "../../stores/useStore";
 import { colors } from "../../theme/colors";
 import { fonts, fontSizes } from "../../theme/fonts";
 import { radius, spacing } from "../../theme/spacing";
+import { AvailabilityCard } from "./AvailabilityCard";
 import { ContactDialog } from "./ContactDialog";
-import { logout } from "./logout";
+import { PersonalInfoCard } from "./PersonalInfoCard";
+import { WorkingStatusCard } from "./WorkingStatusCard";
 
 const cover = require("../../assets/profileCover.jpg");
 
 const PICTURE_SIZE = 116;
+const NO_CODES: readonly number[] = [];
 
 function jobTitles(user: User): string {
-  const titles = Array.isArray(user.title) ? user.title.join(", ") : "";
+  const titles = user.title?.join(", ") ?? "";
   return titles === "" ? " " : titles;
 }
 
 /** The worker's own record: working status, availability, personal data, contact and logout. */
 export function ProfileScreen() {
-  const { state, getDetails, update, clearUser } = useStore(UserStore.Context);
+  const { state, getDetails, update } = useStore(UserStore.Context);
+  const { logout } = useStore(AuthStore.Context);
   const user = state.user;
   const [pictureLoading, setPictureLoading] = useState(true);
   const [dialogVisible, setDialogVisible] = useState(false);
-  // A new key rebuilds the cards from the record, undoing a choice the service did not keep.
-  const [cardsKey, setCardsKey] = useState(0);
+  // The first record could not be loaded: the failure view stands in for it.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [leaving, setLeaving] = useState(false);
   const alertShown = useRef(false);
-  const live = useRef(true);
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const load = useCallback(() => {
+    setLoadFailed(false);
+    void getDetails().then((loaded) => setLoadFailed(!loaded));
+  }, [getDetails]);
 
-  useFocusEffect(
-    useCallback(() => {
-      getDetails();
-    }, [getDetails]),
-  );
+  useFocusEffect(load);
 
+  /** Sends one change; a refused one is told once at a time and the record is asked again. */
   const send = useCallback(
     async (userInfo: string) => {
       const saved = await update({ userInfo });
-      if (saved || !live.current) return;
-      setCardsKey((key) => key + 1);
-      getDetails();
-      if (alertShown.current) return;
-      alertShown.current = true;
-      showAlert("Modifica non salvata. Riprova.", "", [
-        { text: "OK", onPress: () => (alertShown.current = false) },
-      ]);
+      if (saved) return true;
+      void getDetails();
+      if (!alertShown.current) {
+        alertShown.current = true;
+        showAlert("Modifica non salvata. Riprova.", "", [
+          { text: "OK", onPress: () => (alertShown.current = false) },
+        ]);
+      }
+      return false;
     },
     [update, getDetails],
   );
 
   const toggleModal = useCallback(() => setDialogVisible((visible) => !visible), []);
 
-  if (!user) return <LoadingView />;
+  function leave() {
+    setLeaving(true);
+    setPictureLoading(true);
+    void logout();
+  }
+
+  const logoutButton = (
+    <AccentButton
+      title="Esci dall'account"
+      onPress={leave}
+      disabled={leaving}
+      style={styles.logout}
+    />
+  );
+
+  if (!user) {
+    if (!loadFailed) return <LoadingView />;
+    return (
+      <View style={styles.failed}>
+        <EmptyState
+          title="Impossibile caricare i dati"
+          text="Controlla la connessione e riprova."
+          buttonTitle="Riprova"
+          onPress={load}
+        />
+        {logoutButton}
+      </View>
+    );
+  }
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -98,24 +126,36 @@ export function ProfileScreen() {
         </Text>
         <Text style={styles.titles}>{jobTitles(user)}</Text>
       </View>
-      <View style={styles.cards} key={cardsKey}>
-        <SegmentedControlCard
-          value={user.isWorking}
-          changedValue={(working) => send(workingStatusUpdate(working))}
+      <View style={styles.cards}>
+        <WorkingStatusCard
+          record={user}
+          isWorking={user.isWorking === true}
+          save={(working) => send(workingStatusUpdate(working))}
         />
-        <CheckmarkCard
-          availability={user.availability ?? []}
-          availableToSupport={user.availableToSupport ?? []}
-          location={user.availableIn ?? []}
-          onSelect={({ userInfo }) => send(userInfo)}
+        <AvailabilityCard
+          title="Qual è la tua disponibilità oraria?"
+          options={Hours}
+          record={user}
+          codes={user.availability ?? NO_CODES}
+          save={(codes) => send(listUpdate("availability", codes))}
+        />
+        <AvailabilityCard
+          title="Saresti disposto all'assistenza di..."
+          options={Clients}
+          record={user}
+          codes={user.availableToSupport ?? NO_CODES}
+          save={(codes) => send(listUpdate("clients", codes))}
+        />
+        <AvailabilityCard
+          title="Saresti disposto a lavorare..."
+          options={Places}
+          record={user}
+          codes={user.availableIn ?? NO_CODES}
+          save={(codes) => send(listUpdate("location", codes))}
         />
         <PersonalInfoCard info={user} onSubmit={toggleModal} />
       </View>
-      <AccentButton
-        title="Esci dall'account"
-        onPress={() => logout({ setBusy: setPictureLoading, clearUser })}
-        style={styles.logout}
-      />
+      {logoutButton}
       <ContactDialog visible={dialogVisible} onClose={toggleModal} />
     </ScrollView>
   );
@@ -124,6 +164,7 @@ export function ProfileScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: spacing.xxl },
+  failed: { flex: 1, backgroundColor: colors.background, paddingBottom: spacing.xxl },
   cover: { width: "100%", height: 190 },
   header: {
     alignItems: "center",

@@ -1,8 +1,8 @@
-import type { PermissionStatus, PushService } from "./pushService";
+import type { PermissionStatus, PushService } from "../src/notifications/pushService";
 
 /**
  * A steerable push layer for tests, standing in for `./push`:
- *   jest.mock("<path>/notifications/push", () => jest.requireActual("<path>/notifications/fakePush"));
+ *   jest.mock("<path>/notifications/push", () => jest.requireActual("<path>/test/fakePush"));
  * Set what the platform answers on `fakePush`, then `tap()` a notification.
  */
 const tapListeners = new Set<() => void>();

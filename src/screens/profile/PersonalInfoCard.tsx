@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import type { User } from "../api/types";
-import { log } from "../log";
-import { colors } from "../theme/colors";
-import { fonts, fontSizes } from "../theme/fonts";
-import { spacing } from "../theme/spacing";
-import { Card } from "./Card";
+import type { User } from "../../api/types";
+import { log } from "../../log";
+import { colors } from "../../theme/colors";
+import { fonts, fontSizes } from "../../theme/fonts";
+import { spacing } from "../../theme/spacing";
+import { Card } from "../../components/Card";
 import { CreditStars } from "./CreditStars";
-import MaterialCommunityIcons from "./icons/MaterialCommunityIcons";
+import MaterialCommunityIcons from "../../components/icons/MaterialCommunityIcons";
 import { personalInfoRows } from "./personalInfoRows";
 
 const VALUE_LINE = 20;

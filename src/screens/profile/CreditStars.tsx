@@ -1,8 +1,8 @@
 import { StyleSheet, View } from "react-native";
 
-import { colors } from "../theme/colors";
-import { spacing } from "../theme/spacing";
-import MaterialCommunityIcons from "./icons/MaterialCommunityIcons";
+import { colors } from "../../theme/colors";
+import { spacing } from "../../theme/spacing";
+import MaterialCommunityIcons from "../../components/icons/MaterialCommunityIcons";
 import { filledStars } from "./personalInfoRows";
 
 type Props = { credits: unknown };

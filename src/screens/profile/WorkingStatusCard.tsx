@@ -1,17 +1,18 @@
-import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { colors } from "../theme/colors";
-import { fonts, fontSizes } from "../theme/fonts";
-import { radius, spacing } from "../theme/spacing";
-import { Card } from "./Card";
-import { isSet } from "./isSet";
+import { Card } from "../../components/Card";
+import { colors } from "../../theme/colors";
+import { fonts, fontSizes } from "../../theme/fonts";
+import { radius, spacing } from "../../theme/spacing";
+import { useConfirmedChoice } from "./useConfirmedChoice";
 
 type Props = {
-  /** The record's `isWorking`: working when set. */
-  value: unknown;
-  /** Told of every change of selection: 1 for "Sì", 0 for "No". */
-  changedValue: (working: 0 | 1) => void;
+  /** The record the status comes from; a new record redraws the card from it. */
+  record: object;
+  /** The record's `isWorking`. */
+  isWorking: boolean;
+  /** Sends a change of selection, 1 for "Sì" and 0 for "No"; resolves whether it was saved. */
+  save: (working: 0 | 1) => Promise<boolean>;
 };
 
 const segments = [
@@ -20,20 +21,15 @@ const segments = [
 ] as const;
 
 /** "In questo periodo stai lavorando?" with a two-segment "Sì" / "No" choice. */
-export function SegmentedControlCard({ value, changedValue }: Props) {
-  const [syncedValue, setSyncedValue] = useState(value);
-  const [working, setWorking] = useState<0 | 1>(isSet(value) ? 1 : 0);
-
-  // A record with a different `isWorking` takes the choice over again.
-  if (!Object.is(syncedValue, value)) {
-    setSyncedValue(value);
-    setWorking(isSet(value) ? 1 : 0);
-  }
+export function WorkingStatusCard({ record, isWorking, save }: Props) {
+  const { shown: working, choose: chooseAndSave } = useConfirmedChoice<0 | 1>(
+    record,
+    isWorking ? 1 : 0,
+    save,
+  );
 
   function choose(next: 0 | 1) {
-    if (next === working) return;
-    setWorking(next);
-    changedValue(next);
+    if (next !== working) chooseAndSave(next);
   }
 
   return (

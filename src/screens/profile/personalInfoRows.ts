@@ -1,5 +1,5 @@
-import type { User } from "../api/types";
-import { isSet } from "./isSet";
+import type { User } from "../../api/types";
+import { isSet } from "../../api/isSet";
 
 /** One row of the personal-data card: its title and the text shown under it. */
 export type InfoRow = readonly [title: string, value: string];

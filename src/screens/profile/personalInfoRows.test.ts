@@ -1,4 +1,4 @@
-import type { User } from "../api/types";
+import { readUser } from "../../api/readers";
 import { filledStars, personalInfoRows } from "./personalInfoRows";
 
 const titles = [
@@ -20,7 +20,10 @@ const titles = [
   "Curriculum vitae",
 ];
 
-const full: User = {
+/** Worker records as the service sends them; the rows are drawn from what the reader keeps. */
+type WireUser = Record<string, unknown>;
+
+const full: WireUser = {
   name: "Giulia Rossi",
   email: "giulia.rossi@example.it",
   gender: "Male",
@@ -45,9 +48,9 @@ const full: User = {
   credits: 4,
 };
 
-const sparse: User = {};
+const sparse: WireUser = {};
 
-const odd: User = {
+const odd: WireUser = {
   name: "Anna Bianchi",
   gender: "male",
   residencePermit: { expirationDate: "01/01/2027", present: false },
@@ -59,8 +62,14 @@ const odd: User = {
   cv: "",
 };
 
-function rows(user: User): Record<string, string> {
-  return Object.fromEntries(personalInfoRows(user));
+function read(user: WireUser) {
+  const record = readUser(user, "http://127.0.0.1:4010");
+  if (!record) throw new Error("not a record");
+  return record;
+}
+
+function rows(user: WireUser): Record<string, string> {
+  return Object.fromEntries(personalInfoRows(read(user)));
 }
 
 describe("personalInfoRows", () => {
@@ -69,7 +78,7 @@ describe("personalInfoRows", () => {
     ["sparse", sparse],
     ["odd", odd],
   ])("a %s record gives every row, in order", (_name, user) => {
-    expect(personalInfoRows(user).map(([title]) => title)).toEqual(titles);
+    expect(personalInfoRows(read(user)).map(([title]) => title)).toEqual(titles);
   });
 
   it("shows a full record as the service sends it", () => {
@@ -134,7 +143,7 @@ describe("personalInfoRows", () => {
     [{ expirationDate: "03/03/2031" }, "Non allegato"],
     [null, ""],
   ])("an identity card %j shows %j", (idCard, expected) => {
-    expect(rows({ idCard: idCard as User["idCard"] })["Documento di identità"]).toBe(expected);
+    expect(rows({ idCard })["Documento di identità"]).toBe(expected);
   });
 
   it("fills the missing half of an address with empty parts", () => {

@@ -1,0 +1,54 @@
+import type { ReactNode } from "react";
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
+
+import { spacing } from "../theme/spacing";
+import { Card } from "./Card";
+import { CardFooter } from "./CardFooter";
+
+type Props = {
+  /** What a screen reader says: the card's texts in the order they stand in the markup. */
+  accessibilityLabel: string;
+  onPress: () => void;
+  /** The date of the footer line, as shown. */
+  date: string;
+  cardStyle?: StyleProp<ViewStyle>;
+  footerStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** The frame of a list's row: one button holding a card, its content, and the date and arrow. */
+export function ListCard({
+  accessibilityLabel,
+  onPress,
+  date,
+  cardStyle,
+  footerStyle,
+  children,
+}: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Card style={cardStyle}>
+        {children}
+        {/* A blank text rather than a gap, which keeps the words apart for readers. */}
+        <CardFooter date={date} space={<Text style={styles.dateGap}> </Text>} style={footerStyle} />
+      </Card>
+    </Pressable>
+  );
+}
+
+/** Joins a card's texts for its accessible name, leaving out the empty ones. */
+export function cardLabel(...texts: (string | undefined)[]): string {
+  return texts.filter(Boolean).join(", ");
+}
+
+const styles = StyleSheet.create({
+  // On the button itself, so that the gaps between the cards take no taps.
+  row: { marginHorizontal: spacing.l, marginVertical: spacing.s },
+  pressed: { opacity: 0.85 },
+  dateGap: { width: spacing.iconGap },
+});

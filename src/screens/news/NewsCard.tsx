@@ -1,0 +1,77 @@
+import { Image } from "expo-image";
+import { useRecyclingState } from "@shopify/flash-list";
+import { memo, useCallback, useMemo } from "react";
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+
+import { displayDate } from "../../api/dates";
+import { cardLabel, ListCard } from "../../components/ListCard";
+import { colors } from "../../theme/colors";
+import { fonts, fontSizes } from "../../theme/fonts";
+import { radius, spacing } from "../../theme/spacing";
+
+type Props = {
+  title?: string;
+  /** The picture's address, asked for without any added header. */
+  image?: string;
+  /** The item's `updatedAt`. */
+  date?: string;
+  onSubmit: () => void;
+};
+
+/** The news card of the "News" list; the whole card is one button. */
+export const NewsCard = memo(function NewsCard({ title, image, date, onSubmit }: Props) {
+  // The list reuses a card for another item: a new picture starts loading again.
+  const [pictureLoading, setPictureLoading] = useRecyclingState(true, [image]);
+  // expo-image fetches again whenever the source object changes.
+  const source = useMemo(() => ({ uri: image ?? "" }), [image]);
+  const onLoad = useCallback(() => setPictureLoading(false), [setPictureLoading]);
+  const shownDate = displayDate(date, "YYYY-MM-DD", "dddd, DD MMMM YYYY");
+
+  return (
+    <ListCard
+      accessibilityLabel={cardLabel(title, shownDate)}
+      onPress={onSubmit}
+      date={shownDate}
+      cardStyle={styles.card}
+      footerStyle={styles.footer}
+    >
+      <View style={styles.upper}>
+        <View style={styles.frame}>
+          <Image
+            source={source}
+            accessibilityLabel=""
+            contentFit="cover"
+            style={styles.picture}
+            onLoad={onLoad}
+          />
+          {pictureLoading ? (
+            <ActivityIndicator
+              size="large"
+              color={colors.accent}
+              accessibilityLabel="Caricamento immagine"
+              style={styles.indicator}
+            />
+          ) : null}
+        </View>
+        <Text style={styles.title}>{title}</Text>
+      </View>
+    </ListCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: spacing.m, paddingVertical: spacing.s },
+  upper: { flexDirection: "row", alignItems: "center" },
+  frame: { width: 56, height: 56, borderRadius: radius.s, overflow: "hidden" },
+  picture: { width: "100%", height: "100%" },
+  indicator: StyleSheet.absoluteFill,
+  title: {
+    flex: 1,
+    marginLeft: spacing.m,
+    fontFamily: fonts.rubikMedium,
+    fontWeight: "bold",
+    fontSize: fontSizes.subtitle,
+    color: colors.title,
+  },
+  footer: { marginTop: spacing.s },
+});
