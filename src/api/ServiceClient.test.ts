@@ -5,6 +5,8 @@ import { storedItems } from "../../test/secureStoreMock";
 import { config } from "../config";
 import { login } from "./endpoints";
 import { createServiceClient, serviceClient } from "./ServiceClient";
+import { endSession, onWorkerRefused } from "./session";
+import type { FailureKind } from "./ServiceError";
 import { sha512Hex } from "./sha512Hex";
 
 function claimsOf(authorization: string): Record<string, unknown> {
@@ -83,8 +85,54 @@ describe("the request step", () => {
         removeItem: async () => {},
       },
     });
-    await expect(failing.get("/ping")).rejects.toThrow("keychain locked");
+    await expect(failing.get("/ping")).rejects.toMatchObject({
+      kind: "notSent",
+      message: "keychain locked",
+    });
     expect(service.requests).toHaveLength(0);
+  });
+});
+
+describe("the session", () => {
+  it("writes no token for a request whose session ended while it was being signed", async () => {
+    const service = setup();
+    storedItems.set("userCode", "ARV-1");
+    const pending = serviceClient.get("/ping");
+    endSession();
+    storedItems.clear();
+    await expect(pending).rejects.toMatchObject({ kind: "notSent" });
+    expect(storedItems.has("token")).toBe(false);
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ["a request signed with the worker's code", "ARV-1", 1],
+    ["an account request, signed with the fallback issuer", undefined, 0],
+  ])("reports a 401 to %s as a refused worker", async (_case, userCode, reports) => {
+    const service = setup();
+    service.on("GET", "/user", { status: 401, body: {} });
+    if (userCode) storedItems.set("userCode", userCode);
+    const refused = jest.fn();
+    const stop = onWorkerRefused(refused);
+    await expect(serviceClient.get("/user")).rejects.toMatchObject({ kind: "unauthorized" });
+    expect(refused).toHaveBeenCalledTimes(reports);
+    stop();
+  });
+
+  it("does not report a 401 that answers a request of a session already ended", async () => {
+    const service = setup();
+    service.on("GET", "/user", { status: 401, body: {} });
+    storedItems.set("userCode", "ARV-1");
+    const held = service.hold("GET", "/user");
+    const refused = jest.fn();
+    const stop = onWorkerRefused(refused);
+    const pending = serviceClient.get("/user");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    endSession();
+    held[0].release();
+    await expect(pending).rejects.toMatchObject({ kind: "unauthorized" });
+    expect(refused).not.toHaveBeenCalled();
+    stop();
   });
 });
 
@@ -104,15 +152,25 @@ describe("requests and answers", () => {
     expect(service.requests[0].url).toBe(`${config.apiUrl}/api/v1/jobs`);
   });
 
-  it.each([
-    ["an error status", { status: 500, body: { error: "boom" } }, "status code 500"],
-    ["a 404", { status: 404, body: {} }, "status code 404"],
-    ["a body that is not JSON", { raw: "<html>" }, "is not JSON"],
-    ["a network failure", { networkError: "connection refused" }, "Network request failed"],
-  ])("fails with a message for %s", async (_case, reply, message) => {
+  it.each<[string, Parameters<ReturnType<typeof setup>["on"]>[2], string, FailureKind]>([
+    ["a 500", { status: 500, body: { error: "boom" } }, "status code 500", "server"],
+    ["a 503", { status: 503 }, "status code 503", "server"],
+    ["a 401", { status: 401, body: {} }, "status code 401", "unauthorized"],
+    ["a 404", { status: 404, body: {} }, "status code 404", "refused"],
+    ["a 429", { status: 429 }, "status code 429", "refused"],
+    ["a body that is not JSON", { raw: "<html>" }, "is not JSON", "badAnswer"],
+    [
+      "a network failure",
+      { networkError: "connection refused" },
+      "Network request failed",
+      "network",
+    ],
+  ])("fails for %s with a message and its kind", async (_case, reply, message, kind) => {
     const service = setup();
     service.on("GET", "/broken", reply);
-    await expect(serviceClient.get("/broken")).rejects.toThrow(message);
+    const failure = serviceClient.get("/broken");
+    await expect(failure).rejects.toThrow(message);
+    await expect(failure).rejects.toMatchObject({ kind });
   });
 
   it("gives up after 20 seconds without an answer", async () => {

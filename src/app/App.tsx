@@ -1,7 +1,7 @@
 import { NavigationContainer } from "@react-navigation/native";
 import * as Font from "expo-font";
 import { useEffect, useState } from "react";
-import { LogBox, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { configProblem } from "../config";
@@ -16,7 +16,6 @@ import { documentTitle } from "./documentTitle";
 import { navigationRef, navigatorReady, setNavigator } from "./navigationService";
 import { StoreOwners } from "./StoreOwners";
 
-LogBox.ignoreAllLogs();
 // With a service address the app must not use, nothing may reach the network.
 if (!configProblem) preparePushNotifications();
 
