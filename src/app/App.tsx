@@ -14,6 +14,7 @@ import { fonts } from "../theme/fonts";
 import { AppNavigator } from "./AppNavigator";
 import { documentTitle } from "./documentTitle";
 import { navigationRef, navigatorReady, setNavigator } from "./navigationService";
+import { RootErrorBoundary } from "./RootErrorBoundary";
 import { StoreOwners } from "./StoreOwners";
 
 // With a service address the app must not use, nothing may reach the network.
@@ -65,17 +66,19 @@ export default function App({ skipLoadingScreen = false }: Props) {
 
   return (
     <SafeAreaProvider>
-      <StoreOwners>
-        <NavigationContainer
-          ref={navigationRef}
-          onReady={navigatorReady}
-          documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
-        >
-          <AppNavigator />
-        </NavigationContainer>
-        <AlertHost />
-        <PushBanner />
-      </StoreOwners>
+      <RootErrorBoundary>
+        <StoreOwners>
+          <NavigationContainer
+            ref={navigationRef}
+            onReady={navigatorReady}
+            documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
+          >
+            <AppNavigator />
+          </NavigationContainer>
+          <AlertHost />
+          <PushBanner />
+        </StoreOwners>
+      </RootErrorBoundary>
     </SafeAreaProvider>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
 
 import { colors } from "../theme/colors";
@@ -7,7 +7,8 @@ import { radius, spacing } from "../theme/spacing";
 
 type Props = {
   title: string;
-  onPress: () => void;
+  /** When it answers a promise, the button stays off until the promise settles. */
+  onPress: () => void | Promise<unknown>;
   disabled?: boolean;
   /** Defaults to the title. */
   accessibilityLabel?: string;
@@ -25,17 +26,34 @@ export function AccentButton({
   icon,
   style,
 }: Props) {
+  // One press, one action: a second press while the first one's request runs does nothing.
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const off = disabled || busy;
+
+  function press() {
+    if (running.current) return;
+    const outcome = onPress();
+    if (!(outcome instanceof Promise)) return;
+    running.current = true;
+    setBusy(true);
+    void outcome.finally(() => {
+      running.current = false;
+      setBusy(false);
+    });
+  }
+
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={onPress}
+      aria-disabled={off}
+      disabled={off}
+      onPress={press}
       style={({ pressed }) => [
         styles.button,
         pressed && styles.pressed,
-        disabled && styles.disabled,
+        off && styles.disabled,
         style,
       ]}
     >

@@ -12,7 +12,7 @@ import { PrivacyRow } from "./PrivacyRow";
 type Props = {
   errorMessage: string;
   submitButtonText: string;
-  onSubmit: (credentials: { email: string; password: string }) => void;
+  onSubmit: (credentials: { email: string; password: string }) => Promise<void>;
 };
 
 /** E-mail, password and the privacy tick; the button stays off until the tick is given. */

@@ -10,7 +10,7 @@ import { ErrorLine } from "./ErrorLine";
 type Props = {
   errorMessage: string;
   submitButtonText: string;
-  onSubmit: (request: { email: string }) => void;
+  onSubmit: (request: { email: string }) => Promise<void>;
 };
 
 /** The address to which the reset code is sent. */

@@ -14,7 +14,7 @@ export function ForgotPasswordScreen() {
       <ForgotPasswordForm
         errorMessage={state.errorMessage}
         submitButtonText="Resetta password"
-        onSubmit={(request) => void resetPassword(request)}
+        onSubmit={resetPassword}
       />
     </AccountPage>
   );

@@ -13,7 +13,7 @@ type Props = {
   email: string;
   errorMessage: string;
   submitButtonText: string;
-  onSubmit: (change: { email: string; code: string; newPassword: string }) => void;
+  onSubmit: (change: { email: string; code: string; newPassword: string }) => Promise<void>;
 };
 
 /** The verification code from the e-mail and the new password. */

@@ -16,7 +16,7 @@ export function NewPasswordScreen({ route }: ScreenProps<"NewPassword">) {
         email={String(route.params)}
         errorMessage={state.errorMessage}
         submitButtonText="Invia"
-        onSubmit={(change) => void changePassword(change)}
+        onSubmit={changePassword}
       />
     </AccountPage>
   );

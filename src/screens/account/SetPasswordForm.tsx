@@ -12,7 +12,7 @@ type Props = {
   email: string;
   errorMessage: string;
   submitButtonText: string;
-  onSubmit: (choice: { email: string; newPassword: string }) => void;
+  onSubmit: (choice: { email: string; newPassword: string }) => Promise<void>;
 };
 
 /** The first password of an account that has none yet. */

@@ -13,7 +13,7 @@ export function SetPasswordScreen({ route }: ScreenProps<"SetPassword">) {
         email={String(route.params)}
         errorMessage={state.errorMessage}
         submitButtonText="Imposta password"
-        onSubmit={(choice) => void setPassword(choice)}
+        onSubmit={setPassword}
       />
     </AccountPage>
   );

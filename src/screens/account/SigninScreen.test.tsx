@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
 import { createFakeService, type Reply } from "../../../test/fakeService";
@@ -139,7 +139,7 @@ describe("signing in", () => {
     expect(storedItems.has("userCode")).toBe(false);
   });
 
-  it("starts the sign-in again on every press", async () => {
+  it("sends one sign-in while one is on its way, and a new one once it has ended", async () => {
     captureLog();
     const service = loginAnswers({ body: { isActive: true } });
     const held = service.hold("POST", "/login");
@@ -147,10 +147,13 @@ describe("signing in", () => {
 
     submitSignin("giulia.rossi@example.it", "Arvenza2026");
     press("Accedi");
-
-    await waitFor(() => expect(held).toHaveLength(2));
-    held.forEach((request) => request.release());
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(screen.getByRole("button", { name: "Accedi" })).toBeDisabled();
+    await act(async () => held[0].release());
     expect(await screen.findByText("Si è verificato un errore. Riprova")).toBeOnTheScreen();
+
+    press("Accedi");
+    await waitFor(() => expect(held).toHaveLength(2));
   });
 });
 

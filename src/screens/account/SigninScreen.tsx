@@ -19,11 +19,7 @@ export function SigninScreen({ navigation }: ScreenProps<"Signin">) {
 
   return (
     <AccountPage title="Benvenuti su Arvenza" subtitle="Accedi per utilizzare l'applicazione">
-      <AuthForm
-        errorMessage={state.errorMessage}
-        submitButtonText="Accedi"
-        onSubmit={(credentials) => void signin(credentials)}
-      />
+      <AuthForm errorMessage={state.errorMessage} submitButtonText="Accedi" onSubmit={signin} />
       <Pressable
         accessibilityRole="button"
         onPress={() => navigation.navigate("ForgotPassword")}

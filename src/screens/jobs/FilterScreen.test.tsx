@@ -107,4 +107,21 @@ describe("the filter screen", () => {
     expect(after.length).toBeGreaterThan(0);
     for (const path of after) expect(path).toBe("/jobs?perPage=15&page=1&clients=[0]&location=[1]");
   });
+
+  it("hands the filters back as plain data, without a warning from the navigator", async () => {
+    const warnings = jest.spyOn(console, "warn");
+    const service = await openFilters();
+    await toggle("Donne", "Notte");
+    await pressButton("Salva");
+
+    const state = navigationRef.getRootState();
+    expect(JSON.parse(JSON.stringify(state))).toEqual(state);
+    expect(JSON.stringify(state)).toContain('"availabilities":[5]');
+    expect(lastRequest(service)).toBe("/jobs?perPage=15&page=1&clients=[1]&availability=[5]");
+    await press(screen.getAllByRole("button", { name: /^Offerta 1,/ })[0]);
+    expect(JSON.parse(JSON.stringify(navigationRef.getRootState()))).toEqual(
+      navigationRef.getRootState(),
+    );
+    expect(warnings.mock.calls.flat().join("\n")).not.toContain("Non-serializable");
+  });
 });

@@ -1,5 +1,6 @@
 import { act, screen, within } from "@testing-library/react-native";
 
+import { createFakeService } from "../../../test/fakeService";
 import { captureLog } from "../../../test/render";
 import type { JobOffer } from "../../api/types";
 import { navigationRef } from "../../app/navigationService";
@@ -108,6 +109,35 @@ describe("the job offer list", () => {
       expect.stringMatching(/^Get offers error: .*Network request failed/),
     );
     expect(screen.queryByRole("button", { name: /^Offerta/ })).not.toBeOnTheScreen();
+  });
+});
+
+describe("a page that breaks its contract", () => {
+  it("shows its sound offers, each field as the reader kept it, and opens their details", async () => {
+    const lines = captureLog();
+    const service = createFakeService();
+    service.on("GET", "/jobs", {
+      body: {
+        data: [
+          null,
+          { title: "Senza codice" },
+          { jobId: 3, title: { it: "Titolo" } },
+          offer(4, { title: "Colf a Monza", location: "Monza" as never, updatedAt: null as never }),
+          { ...offer(5, { title: "Badante a Milano" }), duties: "0", availability: "mattina" },
+        ],
+        meta: {},
+      },
+    });
+    service.on("PUT", "/jobs/seen", { body: {} });
+    await openJobOffers(service);
+
+    expect(screen.getAllByRole("button", { name: /^(Colf|Badante|Senza|Titolo)/ })).toHaveLength(2);
+    expect(card("Colf a Monza").props.accessibilityLabel).toBe("Colf a Monza, Fuori Milano");
+    expect(lines.filter((line) => line.startsWith("Left out entry"))).toHaveLength(3);
+
+    await press(card("Badante a Milano"));
+    expect(await screen.findByRole("header", { name: "Badante a Milano" })).toBeOnTheScreen();
+    expect(screen.getByLabelText("Milano")).toBeOnTheScreen();
   });
 });
 

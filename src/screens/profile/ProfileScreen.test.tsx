@@ -343,3 +343,103 @@ describe("logout", () => {
     expect(await screen.findByRole("header", { name: "Marco Bianchi" })).toBeOnTheScreen();
   });
 });
+
+describe("a record that breaks its contract", () => {
+  it("draws the sound fields and leaves out the broken ones", async () => {
+    await showProfile({
+      ...worker,
+      title: 7,
+      availability: "mattina",
+      availableToSupport: [1, "2"],
+      address: "Via Padova 112",
+      credits: "tanti",
+      personalPicture: 42,
+      gender: null,
+    });
+    expect(screen.getByRole("header", { name: "Giulia Rossi" })).toBeOnTheScreen();
+    for (const label of ["Convivenza", "Mattino", "Notte"]) {
+      expect(screen.getByRole("checkbox", { name: label })).not.toBeChecked();
+    }
+    expect(screen.getByRole("checkbox", { name: "Donne" })).toBeChecked();
+    expect(screen.getByRole("checkbox", { name: "Coppie" })).not.toBeChecked();
+    expect(screen.getByText("giulia.rossi@example.it")).toBeOnTheScreen();
+    expect(screen.getByText("RSSGLI88C54F205X")).toBeOnTheScreen();
+  });
+});
+
+describe("a profile that cannot be loaded", () => {
+  it("shows the failure view with logout within reach, and Riprova loads it", async () => {
+    const service = serviceWith(worker);
+    service.on("GET", "/user", { status: 503 });
+    await openProfile(service);
+    expect(await screen.findByText("Impossibile caricare i dati")).toBeOnTheScreen();
+    expect(screen.getByText("Controlla la connessione e riprova.")).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Esci dall'account" })).toBeOnTheScreen();
+
+    service.on("GET", "/user", { body: worker });
+    fireEvent.press(screen.getByRole("button", { name: "Riprova" }));
+    expect(await screen.findByRole("header", { name: "Giulia Rossi" })).toBeOnTheScreen();
+  });
+
+  it("keeps the last record drawn when a later load fails", async () => {
+    const service = await showProfile(worker);
+    service.on("GET", "/user", { status: 503 });
+    await pressTab("Offerte");
+    await pressTab("Profilo");
+    await waitFor(() => expect(service.sent("GET", "/user")).toHaveLength(2));
+    expect(screen.getByRole("header", { name: "Giulia Rossi" })).toBeOnTheScreen();
+    expect(screen.queryByText("Impossibile caricare i dati")).toBeNull();
+  });
+});
+
+describe("a saved change", () => {
+  it("survives a later change that fails along with the reload after it", async () => {
+    jest.spyOn(Alert, "alert");
+    const service = await showProfile({ ...worker, availability: [0] });
+    fireEvent.press(screen.getByRole("checkbox", { name: "Mattino" }));
+    await waitFor(() => expect(putBodies(service)).toEqual(['{"availability":[0,2]}']));
+
+    service.on("PUT", "/user", { status: 500 });
+    service.on("GET", "/user", { status: 503 });
+    fireEvent.press(screen.getByRole("checkbox", { name: "Pomeriggio" }));
+    await waitFor(() => expect(service.sent("GET", "/user")).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.getByRole("checkbox", { name: "Pomeriggio" })).not.toBeChecked(),
+    );
+    expect(screen.getByRole("checkbox", { name: "Mattino" })).toBeChecked();
+
+    service.on("PUT", "/user", { body: {} });
+    fireEvent.press(screen.getByRole("checkbox", { name: "Weekend" }));
+    await waitFor(() => expect(putBodies(service).at(-1)).toBe('{"availability":[0,2,5]}'));
+  });
+
+  it("puts back only the card whose change failed", async () => {
+    jest.spyOn(Alert, "alert");
+    const service = await showProfile({ ...worker, availability: [0], availableIn: [0] });
+    service.on("GET", "/user", { status: 503 });
+    service.on("PUT", "/user", (request) =>
+      request.body?.startsWith('{"location"') ? { status: 500 } : { body: {} },
+    );
+    fireEvent.press(screen.getByRole("checkbox", { name: "Mattino" }));
+    fireEvent.press(screen.getByRole("checkbox", { name: "Fuori Milano" }));
+    await waitFor(() =>
+      expect(screen.getByRole("checkbox", { name: "Fuori Milano" })).not.toBeChecked(),
+    );
+    expect(screen.getByRole("checkbox", { name: "Mattino" })).toBeChecked();
+  });
+});
+
+describe("logout, pressed more than once", () => {
+  it("runs once while it is on its way", async () => {
+    const service = await showProfile(worker);
+    storedItems.set("pushToken", "ExponentPushToken[device-1]");
+    const held = service.hold("POST", "/exponent/devices/unsubscribe", 1);
+    const button = screen.getByRole("button", { name: "Esci dall'account" });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(held).toHaveLength(1));
+    await act(async () => held[0].release({ body: {} }));
+    expect(await screen.findByText("Benvenuti su Arvenza")).toBeOnTheScreen();
+    expect(service.sent("POST", "/exponent/devices/unsubscribe")).toHaveLength(1);
+  });
+});

@@ -40,7 +40,6 @@ export function ProfileScreen() {
   const [dialogVisible, setDialogVisible] = useState(false);
   // The first record could not be loaded: the failure view stands in for it.
   const [loadFailed, setLoadFailed] = useState(false);
-  const [leaving, setLeaving] = useState(false);
   const alertShown = useRef(false);
 
   const load = useCallback(() => {
@@ -70,18 +69,12 @@ export function ProfileScreen() {
   const toggleModal = useCallback(() => setDialogVisible((visible) => !visible), []);
 
   function leave() {
-    setLeaving(true);
     setPictureLoading(true);
-    void logout();
+    return logout();
   }
 
   const logoutButton = (
-    <AccentButton
-      title="Esci dall'account"
-      onPress={leave}
-      disabled={leaving}
-      style={styles.logout}
-    />
+    <AccentButton title="Esci dall'account" onPress={leave} style={styles.logout} />
   );
 
   if (!user) {

@@ -1,0 +1,40 @@
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+
+import { renderApp } from "../../test/render";
+import { storedItems } from "../../test/secureStoreMock";
+import { jobsService, offer } from "../screens/jobs/jobTestSteps";
+
+const mockCard = { explode: true };
+
+jest.mock("../screens/jobs/JobOfferCard", () => {
+  const { Text } = jest.requireActual<typeof import("react-native")>("react-native");
+  return {
+    JobOfferCard: ({ job }: { job: { title?: string } }) => {
+      if (mockCard.explode) throw new Error("the card could not be drawn");
+      return <Text>{job.title}</Text>;
+    },
+  };
+});
+
+describe("a render error", () => {
+  it("shows the last-resort page, logs the error, keeps the storage and starts again on Riprova", async () => {
+    const warnings = jest.spyOn(console, "warn").mockImplementation(() => {});
+    // React reports the error it caught; that report is expected here.
+    const errors = jest.spyOn(console, "error").mockImplementation(() => {});
+    const service = jobsService([[offer(1, { title: "Badante a Milano" })]]);
+    renderApp({ userCode: "ARV-1001", service });
+
+    expect(await screen.findByText("Si è verificato un problema")).toBeOnTheScreen();
+    expect(warnings).toHaveBeenCalledWith(
+      expect.stringMatching(/^Render error: the card could not be drawn/),
+    );
+    expect(storedItems.get("userCode")).toBe("ARV-1001");
+
+    mockCard.explode = false;
+    fireEvent.press(screen.getByRole("button", { name: "Riprova" }));
+    expect(await screen.findByText("Badante a Milano")).toBeOnTheScreen();
+    await waitFor(() => expect(service.sent("GET", "/jobs")).toHaveLength(2));
+    errors.mockRestore();
+    warnings.mockRestore();
+  });
+});
