@@ -12,6 +12,7 @@ import { filtersFlow, jobDetailFlow, jobListFlow } from "./jobs.mjs";
 import { newsFlow } from "./news.mjs";
 import { profileFlow } from "./profile.mjs";
 import { pushFlow } from "./push.mjs";
+import { loadMoreRetryFlow, savedChangeFlow, sessionExpiredFlow } from "./recovery.mjs";
 import { signinFlow } from "./signin.mjs";
 
 export const flows = [
@@ -31,4 +32,7 @@ export const flows = [
   coursesMalformedFlow,
   applicationFailureFlow,
   profileFailureFlow,
+  sessionExpiredFlow,
+  loadMoreRetryFlow,
+  savedChangeFlow,
 ];
