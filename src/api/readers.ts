@@ -20,51 +20,51 @@ export type Rejection = string;
 
 export type EntryReader<T> = (value: unknown, serviceUrl: string) => T | Rejection;
 
-export function readText(value: unknown): string | undefined {
+function readText(value: unknown): string | undefined {
   return typeof value === "string" ? value : undefined;
 }
 
 /** A text shown as received; a number the service sent for it is shown as written. */
-export function readShownText(value: unknown): string | undefined {
+function readShownText(value: unknown): string | undefined {
   if (typeof value === "number" && Number.isFinite(value)) return String(value);
   return readText(value);
 }
 
-export function readIdentifier(value: unknown): Identifier | undefined {
+function readIdentifier(value: unknown): Identifier | undefined {
   if (typeof value === "number" && Number.isFinite(value)) return value;
   return typeof value === "string" && value !== "" ? value : undefined;
 }
 
 /** A list of codes keeps its whole numbers, in order; anything but a list is absent. */
-export function readCodes(value: unknown): number[] | undefined {
+function readCodes(value: unknown): number[] | undefined {
   if (!Array.isArray(value)) return undefined;
   return value.filter((code): code is number => Number.isInteger(code));
 }
 
 /** A list of texts keeps its texts, in order. */
-export function readTexts(value: unknown): string[] | undefined {
+function readTexts(value: unknown): string[] | undefined {
   if (!Array.isArray(value)) return undefined;
   return value.filter((text): text is string => typeof text === "string");
 }
 
 /** A date text that the date reader can read with one of `patterns`. */
-export function readDateText(value: unknown, ...patterns: ReadPattern[]): string | undefined {
+function readDateText(value: unknown, ...patterns: ReadPattern[]): string | undefined {
   if (typeof value !== "string") return undefined;
   const today = new Date();
   return patterns.some((pattern) => readDate(value, pattern, today) !== null) ? value : undefined;
 }
 
-export function readPicture(value: unknown, serviceUrl: string): string | undefined {
+function readPicture(value: unknown, serviceUrl: string): string | undefined {
   return typeof value === "string" && value !== "" ? resolvePicture(value, serviceUrl) : undefined;
 }
 
 /** A yes/no field: set as the records' rule says (not false, 0, null or ""); absent stays absent. */
-export function readFlag(value: unknown): boolean | undefined {
+function readFlag(value: unknown): boolean | undefined {
   return value === undefined ? undefined : isSet(value);
 }
 
 /** A number, or a text that is one; anything else is absent. */
-export function readNumber(value: unknown): number | undefined {
+function readNumber(value: unknown): number | undefined {
   const number = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
   return typeof number === "number" && Number.isFinite(number) ? number : undefined;
 }

@@ -38,7 +38,7 @@ export type AuthAction =
 
 const initialAuthState: AuthState = { token: null, errorMessage: "" };
 
-export const AuthMessages = {
+const AuthMessages = {
   emptyCredentials: "Verifica le credenziali e riprova.",
   loginFailed: "Login fallito",
   generic: "Si è verificato un errore. Riprova",

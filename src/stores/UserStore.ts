@@ -12,7 +12,7 @@ export type UserAction = { type: "getDetails"; payload: User } | { type: "clearU
 
 const initialState: UserState = {};
 
-export function userReducer(state: UserState, action: UserAction): UserState {
+function userReducer(state: UserState, action: UserAction): UserState {
   switch (action.type) {
     case "getDetails":
       return { ...state, user: action.payload };
