@@ -5,8 +5,8 @@ import { displayDate } from "../../api/dates";
 import type { Course } from "../../api/types";
 import { DutyPictures } from "../../components/dutyPictures";
 import FontAwesome5 from "../../components/icons/FontAwesome5";
-import MaterialIcons from "../../components/icons/MaterialIcons";
 import { cardLabel, ListCard } from "../../components/ListCard";
+import { SentMarker } from "../../components/SentMarker";
 import { TextIcon } from "../../components/TextIcon";
 import { colors } from "../../theme/colors";
 import { fonts, fontSizes } from "../../theme/fonts";
@@ -46,13 +46,7 @@ export const CourseCard = memo(function CourseCard({ course, didCandidate, onSub
               space={<Text style={styles.noGap}> </Text>}
               text={<Text style={styles.updated}>{updated}</Text>}
             />
-            {didCandidate ? (
-              <TextIcon
-                icon={<MaterialIcons name="check-circle" size={16} color={colors.sent} />}
-                space={<Text style={styles.sentGap}> </Text>}
-                text={<Text style={styles.sent}>Inviata</Text>}
-              />
-            ) : null}
+            {didCandidate ? <SentMarker /> : null}
           </View>
         </View>
       </View>
@@ -72,9 +66,7 @@ const styles = StyleSheet.create({
   },
   dateRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
   noGap: { width: 0 },
-  sentGap: { width: spacing.xs },
   updated: { fontFamily: fonts.robotoRegular, fontSize: fontSizes.small, color: colors.accent },
-  sent: { fontFamily: fonts.robotoRegular, fontSize: fontSizes.small, color: colors.sent },
   title: {
     marginTop: spacing.xs,
     fontFamily: fonts.rubikMedium,

@@ -7,6 +7,7 @@ import type { JobOffer } from "../../api/types";
 import { DutyPictures } from "../../components/dutyPictures";
 import MaterialIcons from "../../components/icons/MaterialIcons";
 import { cardLabel, ListCard } from "../../components/ListCard";
+import { SentMarker } from "../../components/SentMarker";
 import { TextIcon } from "../../components/TextIcon";
 import { colors } from "../../theme/colors";
 import { fonts, fontSizes } from "../../theme/fonts";
@@ -47,13 +48,7 @@ export const JobOfferCard = memo(function JobOfferCard({ job, didCandidate, onSu
               space={<Text style={styles.touching}> </Text>}
               text={<Text style={styles.place}>{place}</Text>}
             />
-            {didCandidate ? (
-              <TextIcon
-                icon={<MaterialIcons name="check-circle" size={16} color={colors.sent} />}
-                space={<Text style={styles.sentGap}> </Text>}
-                text={<Text style={styles.sent}>Inviata</Text>}
-              />
-            ) : null}
+            {didCandidate ? <SentMarker /> : null}
           </View>
         </View>
       </View>
@@ -78,9 +73,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xs,
   },
   touching: { width: 0 },
-  sentGap: { width: spacing.xs },
   place: { color: colors.accent, fontFamily: fonts.robotoRegular, fontSize: fontSizes.small },
-  sent: { color: colors.sent, fontFamily: fonts.robotoRegular, fontSize: fontSizes.small },
   title: {
     color: colors.title,
     fontFamily: fonts.rubikMedium,
