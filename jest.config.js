@@ -23,7 +23,9 @@ module.exports = {
       displayName: "node",
       testEnvironment: "node",
       roots: ["<rootDir>/server", "<rootDir>/scripts"],
-      transform: { "\\.[jt]sx?$": ["babel-jest", { presets: ["babel-preset-expo"] }] },
+      // The token helper is an ES module shared with the browser tests and the benchmarks.
+      moduleFileExtensions: ["ts", "tsx", "js", "mjs", "json"],
+      transform: { "\\.m?[jt]sx?$": ["babel-jest", { presets: ["babel-preset-expo"] }] },
     },
   ],
 };

@@ -1,29 +1,29 @@
-import { createHash, createHmac } from "node:crypto";
 import { request as rawRequest } from "node:http";
 
+import {
+  bearer as signedBearer,
+  fallbackIssuer,
+  sha512Hex,
+  signToken,
+} from "../e2e/lib/signToken.mjs";
 import { startService, type RunningService, type ServiceOptions } from "./service";
 
 /** Helpers for the service's tests: a running instance on a free port and signed calls. */
 
 export const TEST_SECRET = "TestSecret0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQR";
-export const FALLBACK_ISSUER = createHash("sha512").update(TEST_SECRET).digest("hex");
+export const FALLBACK_ISSUER = fallbackIssuer(TEST_SECRET);
 export const GIULIA = "ARV-1001";
 export const MARCO = "ARV-1002";
 export const SARA = "ARV-1003";
 export const LUCA = "ARV-1004";
-export const DEMO_PASSWORD_DIGEST = createHash("sha512").update("Arvenza2026").digest("hex");
+export const DEMO_PASSWORD_DIGEST = sha512Hex("Arvenza2026");
 
-const segment = (value: object) => Buffer.from(JSON.stringify(value)).toString("base64url");
-
-export function signToken(
-  claims: object,
-  { secret = TEST_SECRET, header = { alg: "HS256", typ: "JWT" } as object } = {},
-): string {
-  const unsigned = `${segment(header)}.${segment(claims)}`;
-  return `${unsigned}.${createHmac("sha256", secret).update(unsigned).digest("base64url")}`;
+/** A token over `claims`, under the test secret unless another is given. */
+export function sign(claims: object, options: { secret?: string; header?: object } = {}): string {
+  return signToken(claims, { secret: TEST_SECRET, ...options });
 }
 
-export const bearer = (iss: string) => `Bearer ${signToken({ iss, sub: "ciao" })}`;
+export const bearer = (iss: string) => signedBearer(TEST_SECRET, iss);
 
 export type Answer = { status: number; headers: Headers; json: unknown; text: string };
 

@@ -1,10 +1,4 @@
-import {
-  FALLBACK_ISSUER,
-  GIULIA,
-  signToken,
-  startTestService,
-  type TestService,
-} from "./testClient";
+import { FALLBACK_ISSUER, GIULIA, sign, startTestService, type TestService } from "./testClient";
 
 let service: TestService;
 beforeAll(async () => {
@@ -13,44 +7,62 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 const claims = { iss: GIULIA, sub: "ciao" };
+const inAnHour = Math.floor(Date.now() / 1000) + 3600;
 const unsigned = (header: object) =>
   [header, claims].map((part) => Buffer.from(JSON.stringify(part)).toString("base64url")).join(".");
 
 describe("token check", () => {
   it.each<[string, Record<string, string>]>([
     ["no Authorization header", {}],
-    ["another scheme", { Authorization: `Basic ${signToken(claims)}` }],
+    ["another scheme", { Authorization: `Basic ${sign(claims)}` }],
     ["a token of two segments", { Authorization: `Bearer ${unsigned({ alg: "HS256" })}` }],
     ["a token that is not JSON", { Authorization: "Bearer abc.def.ghi" }],
     ["alg none without signature", { Authorization: `Bearer ${unsigned({ alg: "none" })}.` }],
     ["alg none with a signature", { Authorization: `Bearer ${unsigned({ alg: "none" })}.c2ln` }],
     [
       "another algorithm",
-      { Authorization: `Bearer ${signToken(claims, { header: { alg: "HS512" } })}` },
+      { Authorization: `Bearer ${sign(claims, { header: { alg: "HS512" } })}` },
     ],
     [
       "a signature under another secret",
-      { Authorization: `Bearer ${signToken(claims, { secret: "x".repeat(64) })}` },
+      { Authorization: `Bearer ${sign(claims, { secret: "x".repeat(64) })}` },
     ],
     [
       "an expired token",
       {
-        Authorization: `Bearer ${signToken({ ...claims, exp: Math.floor(Date.now() / 1000) - 60 })}`,
+        Authorization: `Bearer ${sign({ ...claims, exp: Math.floor(Date.now() / 1000) - 60 })}`,
       },
     ],
-    ["no issuer", { Authorization: `Bearer ${signToken({ sub: "ciao" })}` }],
-    [
-      "an unknown issuer",
-      { Authorization: `Bearer ${signToken({ iss: "ARV-9999", sub: "ciao" })}` },
-    ],
+    ...(
+      [
+        ["an expiry given as a text", { exp: String(inAnHour) }],
+        ["an expiry of null", { exp: null }],
+        ["a start given as a text", { nbf: "0" }],
+        ["a start in the future", { nbf: inAnHour }],
+      ] as const
+    ).map(([what, times]): [string, Record<string, string>] => [
+      what,
+      { Authorization: `Bearer ${sign({ ...claims, ...times })}` },
+    ]),
+    ["no issuer", { Authorization: `Bearer ${sign({ sub: "ciao" })}` }],
+    ["an unknown issuer", { Authorization: `Bearer ${sign({ iss: "ARV-9999", sub: "ciao" })}` }],
   ])("refuses %s with 401 JSON", async (_case, headers) => {
     const answer = await service.call("/api/v1/jobs?perPage=15&page=1", { as: null, headers });
     expect(answer.status).toBe(401);
     expect(answer.json).toEqual({ error: expect.any(String) });
   });
 
+  it("accepts a token inside its numeric start and expiry", async () => {
+    const token = sign({ ...claims, nbf: inAnHour - 7200, exp: inAnHour });
+    const answer = await service.call("/api/v1/user", {
+      as: null,
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(answer.status).toBe(200);
+  });
+
   it("refuses a token whose signature was cut short or padded", async () => {
-    const token = signToken(claims);
+    const token = sign(claims);
     for (const forged of [token.slice(0, -1), `${token}A`]) {
       const answer = await service.call("/api/v1/user", {
         as: null,

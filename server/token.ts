@@ -11,6 +11,11 @@ export function fallbackIssuer(secret: string): string {
 
 const SEGMENT = /^[A-Za-z0-9_-]+$/;
 
+/** Seconds since 1970, as JWT times are. */
+function isTime(value: unknown): value is number {
+  return typeof value === "number" && Number.isFinite(value);
+}
+
 function refuse(message: string): never {
   throw new HttpError(401, message, { "WWW-Authenticate": 'Bearer realm="api"' });
 }
@@ -61,6 +66,10 @@ export function verifyAuthorization(
 
   const claims = decodeSegment(payloadPart);
   if (typeof claims.iss !== "string") refuse("Token has no issuer");
-  if (typeof claims.exp === "number" && claims.exp * 1000 <= nowMs) refuse("Token has expired");
+  const { exp, nbf } = claims;
+  if (exp !== undefined && !isTime(exp)) refuse("Token claim exp must be a number");
+  if (nbf !== undefined && !isTime(nbf)) refuse("Token claim nbf must be a number");
+  if (exp !== undefined && exp * 1000 <= nowMs) refuse("Token has expired");
+  if (nbf !== undefined && nbf * 1000 > nowMs) refuse("Token is not valid yet");
   return claims as Claims;
 }
