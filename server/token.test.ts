@@ -8,6 +8,9 @@ afterAll(() => service.close());
 
 const claims = { iss: GIULIA, sub: "ciao" };
 const inAnHour = Math.floor(Date.now() / 1000) + 3600;
+const signedWith = (times: object) => ({
+  Authorization: `Bearer ${sign({ ...claims, ...times })}`,
+});
 const unsigned = (header: object) =>
   [header, claims].map((part) => Buffer.from(JSON.stringify(part)).toString("base64url")).join(".");
 
@@ -33,17 +36,10 @@ describe("token check", () => {
         Authorization: `Bearer ${sign({ ...claims, exp: Math.floor(Date.now() / 1000) - 60 })}`,
       },
     ],
-    ...(
-      [
-        ["an expiry given as a text", { exp: String(inAnHour) }],
-        ["an expiry of null", { exp: null }],
-        ["a start given as a text", { nbf: "0" }],
-        ["a start in the future", { nbf: inAnHour }],
-      ] as const
-    ).map(([what, times]): [string, Record<string, string>] => [
-      what,
-      { Authorization: `Bearer ${sign({ ...claims, ...times })}` },
-    ]),
+    ["an expiry given as a text", signedWith({ exp: String(inAnHour) })],
+    ["an expiry of null", signedWith({ exp: null })],
+    ["a start given as a text", signedWith({ nbf: "0" })],
+    ["a start in the future", signedWith({ nbf: inAnHour })],
     ["no issuer", { Authorization: `Bearer ${sign({ sub: "ciao" })}` }],
     ["an unknown issuer", { Authorization: `Bearer ${sign({ iss: "ARV-9999", sub: "ciao" })}` }],
   ])("refuses %s with 401 JSON", async (_case, headers) => {
