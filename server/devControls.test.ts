@@ -1,4 +1,12 @@
-import { GIULIA, LUCA, startTestService, type TestService } from "./testClient";
+import { fingerprint, type LoggedRequest as Logged } from "./requestLog";
+import {
+  bearer,
+  DEMO_PASSWORD_DIGEST,
+  GIULIA,
+  LUCA,
+  startTestService,
+  type TestService,
+} from "./testClient";
 
 let service: TestService;
 beforeAll(async () => {
@@ -28,7 +36,11 @@ describe("faults", () => {
     expect((await service.call(NEWS)).status).toBe(500);
     expect((await service.call(NEWS)).status).toBe(500);
     expect((await service.call(NEWS)).status).toBe(200);
-    await service.call("/dev/faults", { method: "DELETE", as: null });
+    await service.call("/dev/faults", {
+      method: "DELETE",
+      as: null,
+      headers: { "Content-Type": "application/json" },
+    });
     const update = await service.call("/api/v1/user", { method: "PUT", body: { location: [0] } });
     expect(update.status).toBe(200);
   });
@@ -93,7 +105,7 @@ describe("faults", () => {
 });
 
 describe("request log", () => {
-  it("records API and picture requests with the token's signature hidden", async () => {
+  it("records API and picture requests with the bearer token as a fingerprint", async () => {
     await service.call(NEWS);
     await service.call("/media/news/news_1.png", { headers: { "X-Test": "1" } });
     await service.call("/api/v1/user", { method: "PUT", body: '{"location":[1]}' });
@@ -113,7 +125,7 @@ describe("request log", () => {
       ["PUT", "/api/v1/user", '{"location":[1]}'],
     ]);
     for (const entry of recent) {
-      expect(entry.headers.authorization).toMatch(/^Bearer [\w-]+\.[\w-]+\.<signature>$/);
+      expect(entry.headers.authorization).toBe(fingerprint(bearer(GIULIA)));
     }
     expect(recent[1].headers["x-test"]).toBe("1");
     const later = (await service.call(`/dev/requests?since=${recent[1].id}`, { as: null }))
@@ -121,6 +133,72 @@ describe("request log", () => {
       requests: { id: number }[];
     };
     expect(later.requests.map((entry) => entry.id)).toEqual([recent[2].id]);
+  });
+
+  const loggedAfter = async (id: number) =>
+    ((await service.call(`/dev/requests?since=${id}`, { as: null })).json as { requests: Logged[] })
+      .requests;
+  const lastId = async () =>
+    ((await service.call("/dev/requests", { as: null })).json as { lastId: number }).lastId;
+
+  it.each<[string, string, string, unknown, string, string]>([
+    [
+      "the password digest of a sign-in",
+      "POST",
+      `/api/v1/login?email=giulia.rossi%40example.it&password=${DEMO_PASSWORD_DIGEST}`,
+      undefined,
+      "/api/v1/login?email=giulia.rossi%40example.it&password=***",
+      "",
+    ],
+    [
+      "a first password",
+      "PUT",
+      "/api/v1/setPassword",
+      { email: "marco.bianchi@example.it", password: DEMO_PASSWORD_DIGEST },
+      "/api/v1/setPassword",
+      '{"email":"marco.bianchi@example.it","password":"***"}',
+    ],
+    [
+      "a reset code and a new password",
+      "PUT",
+      "/api/v1/password",
+      { email: "giulia.rossi@example.it", code: "123456", password: DEMO_PASSWORD_DIGEST },
+      "/api/v1/password",
+      '{"email":"giulia.rossi@example.it","code":"***","password":"***"}',
+    ],
+    [
+      "a push token at registration",
+      "POST",
+      "/api/v1/exponent/devices/subscribe",
+      { expo_token: "web-0123456789abcdef" },
+      "/api/v1/exponent/devices/subscribe",
+      JSON.stringify({ expo_token: fingerprint("web-0123456789abcdef") }),
+    ],
+    [
+      "a push token at removal",
+      "POST",
+      "/api/v1/exponent/devices/unsubscribe",
+      { token: "web-0123456789abcdef" },
+      "/api/v1/exponent/devices/unsubscribe",
+      JSON.stringify({ token: fingerprint("web-0123456789abcdef") }),
+    ],
+    [
+      "a body that is not JSON",
+      "PUT",
+      "/api/v1/password",
+      '{"code": 1234',
+      "/api/v1/password",
+      "***",
+    ],
+  ])("masks %s", async (_case, method, path, body, loggedPath, loggedBody) => {
+    const before = await lastId();
+    await service.call(path, { method, body });
+    const [entry] = await loggedAfter(before);
+    expect([entry.path, entry.body]).toEqual([loggedPath, loggedBody]);
+    const text = JSON.stringify(entry);
+    for (const secret of [DEMO_PASSWORD_DIGEST, "123456", "web-0123456789abcdef", bearer(GIULIA)]) {
+      expect(text).not.toContain(secret);
+    }
   });
 });
 

@@ -61,22 +61,28 @@ export function onlyQueryKeys(query: Map<string, string>, allowed: readonly stri
 export type Body = { text: string; tooLarge: boolean };
 
 /**
- * Reads the whole body as UTF-8 text. Past `limit` bytes the rest is drained and
- * dropped, so that the refusal can still be answered on a healthy connection.
+ * Reads the whole body as UTF-8 text. A body over `limit` bytes is not read: refused at once
+ * when its Content-Length says so, or as soon as it passes the limit.
  */
 export function readBody(req: IncomingMessage, limit: number): Promise<Body> {
+  if (Number(req.headers["content-length"] ?? 0) > limit) {
+    return Promise.resolve({ text: "", tooLarge: true });
+  }
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    let tooLarge = Number(req.headers["content-length"] ?? 0) > limit;
-    req.on("data", (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) tooLarge = true;
-      if (!tooLarge) chunks.push(chunk);
-    });
-    req.on("end", () =>
-      resolve({ text: tooLarge ? "" : Buffer.concat(chunks).toString("utf8"), tooLarge }),
-    );
+      if (size > limit) {
+        req.off("data", onData);
+        req.pause();
+        resolve({ text: "", tooLarge: true });
+        return;
+      }
+      chunks.push(chunk);
+    };
+    req.on("data", onData);
+    req.on("end", () => resolve({ text: Buffer.concat(chunks).toString("utf8"), tooLarge: false }));
     req.on("error", reject);
   });
 }

@@ -1,4 +1,5 @@
 import { parseOriginList } from "./cors";
+import { DEFAULT_LIMITS, limitFromEnv } from "./limits";
 import { DEVELOPMENT_SIGNING_SECRET, startService } from "./service";
 
 function fail(message: string): never {
@@ -20,18 +21,68 @@ if (!/^\d{1,5}$/.test(portText) || Number(portText) > 65535) {
   fail(`PORT must be a port number, not ${portText}`);
 }
 
+const devControlsText = env.DEV_CONTROLS ?? "";
+if (devControlsText !== "" && devControlsText !== "network") {
+  fail(`DEV_CONTROLS must be "network" or unset, not ${devControlsText}`);
+}
+const devNetwork = devControlsText === "network";
+let publicOrigin: string | undefined;
+if (env.PUBLIC_ORIGIN) {
+  const given = env.PUBLIC_ORIGIN.replace(/\/+$/, "");
+  let url: URL | null = null;
+  try {
+    url = new URL(given);
+  } catch {
+    // Refused below.
+  }
+  if (!url || !/^https?:$/.test(url.protocol) || url.origin !== given) {
+    fail(`PUBLIC_ORIGIN must be an origin such as http://192.168.1.20:4010, not ${given}`);
+  }
+  publicOrigin = given;
+}
+let limits;
+try {
+  limits = {
+    accountPerMinute: limitFromEnv(
+      env.ACCOUNT_RATE_LIMIT,
+      "ACCOUNT_RATE_LIMIT",
+      DEFAULT_LIMITS.accountPerMinute,
+    ),
+    resetCodesPerHour: limitFromEnv(
+      env.RESET_CODE_LIMIT,
+      "RESET_CODE_LIMIT",
+      DEFAULT_LIMITS.resetCodesPerHour,
+    ),
+  };
+} catch (error) {
+  fail(error instanceof Error ? error.message : String(error));
+}
+
 startService({
   host: env.HOST || "127.0.0.1",
   port: Number(portText),
   secret: secret || DEVELOPMENT_SIGNING_SECRET,
   devControls: !production,
+  devNetwork,
+  publicOrigin,
+  limits,
   corsOrigins: parseOriginList(env.CORS_ORIGINS),
   log: (line) => console.log(line),
 })
   .then(({ url, close }) => {
     console.log(`listening on ${url}`);
     if (secret === "") console.log("signing tokens are checked with the development secret");
-    if (!production) console.log(`dev controls on under ${url}/dev/`);
+    if (!production) {
+      console.log(`dev controls on under ${url}/dev/`);
+      if (devNetwork) {
+        console.log(
+          "WARNING: DEV_CONTROLS=network: anyone who reaches this service can read its requests and reset codes, change its data and push to every device",
+        );
+      }
+    }
+    if (!publicOrigin && /^http:\/\/(0\.0\.0\.0|\[::\]):/.test(url)) {
+      console.log("picture addresses point at 127.0.0.1; set PUBLIC_ORIGIN for other devices");
+    }
     const stop = () => {
       close().then(
         () => process.exit(0),

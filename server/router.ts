@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 
 import type { FaultRegistry } from "./faults";
+import type { Limits, RateLimiter } from "./limits";
 import type { PushHub } from "./push";
 import type { RequestLog } from "./requestLog";
 import type { ServiceState, WorkerState } from "./state";
@@ -11,7 +12,16 @@ export type Service = {
   readonly secret: string;
   readonly fallbackIssuer: string;
   readonly devControls: boolean;
+  /** The dev controls answer peers other than this machine too. */
+  readonly devNetwork: boolean;
   readonly corsOrigins: readonly string[];
+  /** The origin of absolute addresses in answers, such as picture addresses. */
+  readonly publicOrigin: () => string;
+  readonly limits: Limits;
+  /** Requests to the account endpoints, by endpoint and client address. */
+  readonly accountRequests: RateLimiter;
+  /** Reset codes, by e-mail address and by client address. */
+  readonly resetCodes: RateLimiter;
   readonly mediaDir: string;
   readonly now: () => number;
   readonly log: (line: string) => void;
@@ -27,8 +37,10 @@ export type RequestContext = {
   rawPath: string;
   query: Map<string, string>;
   body: string;
-  /** "http://" and the host the client addressed, for absolute addresses in answers. */
+  /** The service's public origin, for absolute addresses in answers. */
   origin: string;
+  /** The client's network address, for rate limits. */
+  client: string;
   service: Service;
 };
 
@@ -39,7 +51,13 @@ export function ok(body: unknown): Reply {
   return { status: 200, body };
 }
 
-type Common = { method: string; path: string; prefix?: boolean };
+type Common = {
+  method: string;
+  path: string;
+  prefix?: boolean;
+  /** Counted against the account rate limit per client address. */
+  rateLimited?: boolean;
+};
 
 export type Route = Common &
   (

@@ -16,6 +16,7 @@ import {
   pushStream,
   reset,
   sendPush,
+  setBroken,
   workersState,
 } from "./handlers/dev";
 import { subscribe, unsubscribe } from "./handlers/devices";
@@ -27,10 +28,22 @@ import type { Route } from "./router";
 const API = "/api/v1";
 
 export const ROUTES: readonly Route[] = [
-  { method: "POST", path: `${API}/login`, access: "account", handler: login },
+  { method: "POST", path: `${API}/login`, access: "account", rateLimited: true, handler: login },
   { method: "PUT", path: `${API}/setPassword`, access: "account", handler: setPassword },
-  { method: "PUT", path: `${API}/forgotPassword`, access: "account", handler: forgotPassword },
-  { method: "PUT", path: `${API}/password`, access: "account", handler: changePassword },
+  {
+    method: "PUT",
+    path: `${API}/forgotPassword`,
+    access: "account",
+    rateLimited: true,
+    handler: forgotPassword,
+  },
+  {
+    method: "PUT",
+    path: `${API}/password`,
+    access: "account",
+    rateLimited: true,
+    handler: changePassword,
+  },
 
   { method: "GET", path: `${API}/jobs`, access: "worker", handler: listJobs },
   { method: "PUT", path: `${API}/jobs`, access: "worker", handler: applyToJob },
@@ -62,6 +75,7 @@ export const ROUTES: readonly Route[] = [
   { method: "POST", path: "/dev/faults", access: "dev", handler: addFault },
   { method: "DELETE", path: "/dev/faults", access: "dev", handler: clearFaults },
   { method: "POST", path: "/dev/reset", access: "dev", handler: reset },
+  { method: "POST", path: "/dev/broken", access: "dev", handler: setBroken },
   { method: "GET", path: "/dev/outbox", access: "dev", handler: outbox },
   { method: "POST", path: "/dev/push", access: "dev", handler: sendPush },
   { method: "GET", path: "/dev/push/stream", access: "dev", handler: pushStream },

@@ -3,8 +3,10 @@ import type { AddressInfo } from "node:net";
 import path from "node:path";
 
 import { CORS_HEADERS, isAllowedOrigin } from "./cors";
+import { checkDevRequest } from "./devAccess";
 import { FaultRegistry, type Fault } from "./faults";
 import { HttpError, parseQuery, parseTarget, readBody, sendJson } from "./http";
+import { DEFAULT_LIMITS, RateLimiter, type Limits } from "./limits";
 import { PushHub } from "./push";
 import { RequestLog } from "./requestLog";
 import { findRoute, type RequestContext, type Route, type Service } from "./router";
@@ -22,6 +24,12 @@ export type ServiceOptions = {
   secret?: string;
   /** The /dev controls; off in production. */
   devControls?: boolean;
+  /** The /dev controls answer peers other than this machine too. */
+  devNetwork?: boolean;
+  /** The origin of picture addresses in answers; by default the address the service listens on. */
+  publicOrigin?: string;
+  /** Rate limits, stream count and time limits; the rest stay at their defaults. */
+  limits?: Partial<Limits>;
   /** Origins allowed to call from a browser, besides plain-HTTP pages on this machine. */
   corsOrigins?: readonly string[];
   mediaDir?: string;
@@ -36,16 +44,15 @@ export type ServiceInstance = {
   close(): Promise<void>;
 };
 
-export type RunningService = { url: string; close(): Promise<void> };
+export type RunningService = { url: string; server: Server; close(): Promise<void> };
 
-const HOST_HEADER = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
-
-function publicOrigin(req: IncomingMessage): string {
-  const host = req.headers.host;
-  if (host && HOST_HEADER.test(host)) return `http://${host}`;
-  const { localAddress, localPort } = req.socket;
-  const address = localAddress?.includes(":") ? `[${localAddress}]` : localAddress;
-  return `http://${address}:${localPort}`;
+/** The address the server listens on as an origin; a wildcard address stands for this machine. */
+function listeningOrigin(server: Server): string {
+  const bound = server.address() as AddressInfo | null;
+  if (!bound) throw new Error("The service is not listening");
+  const wildcard = bound.address === "0.0.0.0" || bound.address === "::";
+  const address = wildcard ? "127.0.0.1" : bound.address;
+  return `http://${address.includes(":") ? `[${address}]` : address}:${bound.port}`;
 }
 
 function sendError(service: Service, req: IncomingMessage, res: ServerResponse, error: unknown) {
@@ -75,18 +82,32 @@ function authorise(service: Service, req: IncomingMessage, route: Route) {
 
 export function createService(options: ServiceOptions = {}): ServiceInstance {
   const secret = options.secret ?? DEVELOPMENT_SIGNING_SECRET;
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const server = createServer({
+    headersTimeout: limits.headersTimeoutMs,
+    requestTimeout: limits.requestTimeoutMs,
+    // How often the two time limits above are checked; Node's own default is 30 s.
+    connectionsCheckingInterval: 1000,
+  });
+  server.keepAliveTimeout = limits.keepAliveTimeoutMs;
+  const publicOrigin = options.publicOrigin;
   const service: Service = {
     state: createState(options.jobCount),
     secret,
     fallbackIssuer: fallbackIssuer(secret),
     devControls: options.devControls ?? true,
+    devNetwork: options.devNetwork ?? false,
     corsOrigins: options.corsOrigins ?? [],
+    publicOrigin: publicOrigin ? () => publicOrigin : () => listeningOrigin(server),
+    limits,
+    accountRequests: new RateLimiter(limits.accountPerMinute, 60_000),
+    resetCodes: new RateLimiter(limits.resetCodesPerHour, 3_600_000),
     mediaDir: options.mediaDir ?? path.join(__dirname, "media"),
     now: options.now ?? Date.now,
     log: options.log ?? (() => {}),
     faults: new FaultRegistry(),
     requests: new RequestLog(),
-    push: new PushHub(),
+    push: new PushHub(limits.streams),
   };
   const delays = new Set<NodeJS.Timeout>();
 
@@ -128,8 +149,15 @@ export function createService(options: ServiceOptions = {}): ServiceInstance {
     }
 
     const { rawPath, rawQuery } = parseTarget(req.url);
-    const body = await readBody(req, BODY_LIMIT);
     const isDevPath = rawPath.startsWith("/dev/");
+    if (isDevPath && service.devControls) {
+      checkDevRequest(req, {
+        network: service.devNetwork,
+        corsOrigins: service.corsOrigins,
+        publicOrigin: service.publicOrigin,
+      });
+    }
+    const body = await readBody(req, BODY_LIMIT);
     if (service.devControls && !isDevPath) service.requests.add(req, body.text);
 
     if (method === "OPTIONS") {
@@ -138,7 +166,12 @@ export function createService(options: ServiceOptions = {}): ServiceInstance {
       res.end();
       return;
     }
-    if (body.tooLarge) throw new HttpError(413, `Request body is larger than ${BODY_LIMIT} bytes`);
+    if (body.tooLarge) {
+      // The rest of the body is left unread, so the connection cannot serve another request.
+      throw new HttpError(413, `Request body is larger than ${BODY_LIMIT} bytes`, {
+        Connection: "close",
+      });
+    }
 
     const fault = isDevPath ? undefined : service.faults.take(method, rawPath);
     if (fault && (await meetFault(fault, res))) return;
@@ -151,6 +184,8 @@ export function createService(options: ServiceOptions = {}): ServiceInstance {
       });
     }
     const { route } = match;
+    const client = req.socket.remoteAddress ?? "unknown";
+    if (route.rateLimited) service.accountRequests.take([`${route.path} ${client}`], service.now());
     const worker = authorise(service, req, route);
     const ctx: RequestContext = {
       req,
@@ -158,7 +193,8 @@ export function createService(options: ServiceOptions = {}): ServiceInstance {
       rawPath,
       query: parseQuery(rawQuery),
       body: body.text,
-      origin: publicOrigin(req),
+      origin: service.publicOrigin(),
+      client,
       service,
     };
     let reply;
@@ -171,7 +207,7 @@ export function createService(options: ServiceOptions = {}): ServiceInstance {
     if (reply !== "handled") sendJson(res, reply.status, reply.body);
   }
 
-  const server = createServer((req, res) => {
+  server.on("request", (req: IncomingMessage, res: ServerResponse) => {
     handle(req, res).catch((error: unknown) => sendError(service, req, res, error));
   });
   server.on("clientError", (_error, socket) => {
@@ -203,7 +239,7 @@ export function startService(
       server.off("error", reject);
       const { address, family, port } = server.address() as AddressInfo;
       const host = family === "IPv6" ? `[${address}]` : address;
-      resolve({ url: `http://${host}:${port}`, close: instance.close });
+      resolve({ url: `http://${host}:${port}`, server, close: instance.close });
     });
   });
 }

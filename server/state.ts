@@ -1,3 +1,4 @@
+import { SOUND, type Broken } from "./broken";
 import { demoCourses, type Course } from "./data/courses";
 import { DEFAULT_JOB_COUNT, demoJobOffers, type JobOffer } from "./data/jobs";
 import { demoNews, type NewsItem } from "./data/news";
@@ -27,6 +28,8 @@ export type ServiceState = {
   workers: WorkerState[];
   /** By lower-case e-mail address; a new request replaces the previous code. */
   resetCodes: Map<string, ResetCode>;
+  /** Answers that break their record's contract on request; a reset makes them sound again. */
+  broken: Broken;
 };
 
 export const MAX_JOB_COUNT = 10_000;
@@ -45,6 +48,7 @@ export function createState(jobCount: number = DEFAULT_JOB_COUNT): ServiceState 
       devices: new Set(),
     })),
     resetCodes: new Map(),
+    broken: { ...SOUND },
   };
 }
 

@@ -50,6 +50,8 @@ export function forgotPassword(ctx: RequestContext): Reply {
   const body = readJsonObject(ctx.body, ["email"]);
   const email = requireText(body, "email");
   const { service } = ctx;
+  // Counted for unknown addresses too, so that a refusal tells nothing about the address.
+  service.resetCodes.take([`email ${email.toLowerCase()}`, `client ${ctx.client}`], service.now());
   const worker = workerByEmail(service.state, email);
   if (!worker) return ok({ error: true });
   const address = worker.profile.email;

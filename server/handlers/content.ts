@@ -1,3 +1,4 @@
+import { breakCourses, breakJobs, breakNews } from "../broken";
 import { jobFilter, FILTER_KEYS } from "../filters";
 import { HttpError, onlyQueryKeys, readJsonObject } from "../http";
 import { paginate, readPage } from "../paging";
@@ -10,34 +11,33 @@ export function listJobs(ctx: RequestContext, worker: WorkerState): Reply {
   const matches = jobFilter(ctx.query);
   const offers = ctx.service.state.jobs.filter(matches);
   const answer = paginate(offers, page);
-  return ok({
-    ...answer,
-    data: answer.data.map((offer) => ({
-      ...offer,
-      alreadyApplied: worker.appliedJobs.has(String(offer.jobId)),
-    })),
-  });
+  const data = answer.data.map((offer) => ({
+    ...offer,
+    alreadyApplied: worker.appliedJobs.has(String(offer.jobId)),
+  }));
+  const broken = ctx.service.state.broken.jobs && page.page === 1;
+  return ok({ ...answer, data: broken ? breakJobs(data) : data });
 }
 
 export function listCourses(ctx: RequestContext, worker: WorkerState): Reply {
   onlyQueryKeys(ctx.query, ["perPage", "page"]);
-  const answer = paginate(ctx.service.state.courses, readPage(ctx.query));
-  return ok({
-    ...answer,
-    data: answer.data.map((course) => ({
-      ...course,
-      alreadyApplied: worker.appliedCourses.has(String(course.courseId)),
-    })),
-  });
+  const page = readPage(ctx.query);
+  const answer = paginate(ctx.service.state.courses, page);
+  const data = answer.data.map((course) => ({
+    ...course,
+    alreadyApplied: worker.appliedCourses.has(String(course.courseId)),
+  }));
+  const broken = ctx.service.state.broken.courses && page.page === 1;
+  return ok({ ...answer, data: broken ? breakCourses(data) : data });
 }
 
 export function listNews(ctx: RequestContext): Reply {
   onlyQueryKeys(ctx.query, ["perPage", "page"]);
-  const answer = paginate(ctx.service.state.news, readPage(ctx.query));
-  return ok({
-    ...answer,
-    data: answer.data.map((item) => ({ ...item, image: `${ctx.origin}/media/${item.image}` })),
-  });
+  const page = readPage(ctx.query);
+  const answer = paginate(ctx.service.state.news, page);
+  const data = answer.data.map((item) => ({ ...item, image: `${ctx.origin}/media/${item.image}` }));
+  const broken = ctx.service.state.broken.news && page.page === 1;
+  return ok({ ...answer, data: broken ? breakNews(data) : data });
 }
 
 /**

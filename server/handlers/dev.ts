@@ -1,3 +1,4 @@
+import { BROKEN_FIELDS, readBroken } from "../broken";
 import { FAULT_FIELDS } from "../faults";
 import { HttpError, onlyQueryKeys, readJsonObject, requireText } from "../http";
 import { ok, type Reply, type RequestContext } from "../router";
@@ -25,7 +26,10 @@ export function clearFaults(ctx: RequestContext): Reply {
   return ok({ success: true });
 }
 
-/** Back to the demo data; `jobCount` asks for that many job offers instead. */
+/**
+ * Back to the demo data, with no faults, sound answers and the rate limits' counts cleared;
+ * `jobCount` asks for that many job offers instead.
+ */
 export function reset(ctx: RequestContext): Reply {
   let jobCount: number | undefined;
   if (ctx.body.trim() !== "") {
@@ -41,7 +45,16 @@ export function reset(ctx: RequestContext): Reply {
   const { service } = ctx;
   service.state = createState(jobCount);
   service.faults.clear();
+  service.accountRequests.clear();
+  service.resetCodes.clear();
   return ok({ success: true, jobCount: service.state.jobs.length });
+}
+
+/** Which answers break their record's contract from now on; `{}` makes them all sound. */
+export function setBroken(ctx: RequestContext): Reply {
+  const broken = readBroken(readJsonObject(ctx.body, BROKEN_FIELDS));
+  ctx.service.state.broken = broken;
+  return ok({ success: true, broken });
 }
 
 export function outbox(ctx: RequestContext): Reply {

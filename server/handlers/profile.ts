@@ -1,10 +1,12 @@
+import { breakUser } from "../broken";
 import { HttpError, readJsonObject } from "../http";
 import { ok, type Reply, type RequestContext } from "../router";
 import type { WorkerState } from "../state";
 
 export function getUser(ctx: RequestContext, worker: WorkerState): Reply {
   const { profile } = worker;
-  return ok({ ...profile, personalPicture: `${ctx.origin}/media/${profile.personalPicture}` });
+  const user = { ...profile, personalPicture: `${ctx.origin}/media/${profile.personalPicture}` };
+  return ok(ctx.service.state.broken.user ? breakUser(user) : user);
 }
 
 function codeList(value: unknown, key: string, highest: number): number[] {
