@@ -1,4 +1,4 @@
-import { GIULIA, LUCA, startTestService, type TestService } from "./testClient";
+import { bearer, GIULIA, LUCA, startTestService, type TestService } from "./testClient";
 
 type Offer = {
   jobId: number;
@@ -70,13 +70,28 @@ describe("lists", () => {
     expect(answer.json).toEqual({ error: expect.any(String) });
   });
 
-  it("gives news pictures an absolute address on the host the client called", async () => {
-    const news = (await service.call("/api/v1/news?perPage=10&page=1")).json as List<{
-      image: string;
-    }>;
-    const host = new URL(service.url).host;
+  it("gives news pictures an absolute address on the service's origin, whatever the Host", async () => {
+    const answer = await service.raw("/api/v1/news?perPage=10&page=1", {
+      headers: { Host: "evil.example", Authorization: bearer(GIULIA) },
+    });
+    const news = JSON.parse(answer.body) as List<{ image: string }>;
+    const origin = service.url.replace(/[.[\]]/g, "\\$&");
     for (const item of news.data) {
-      expect(item.image).toMatch(new RegExp(`^http://${host}/media/news/news_[1-8]\\.png$`));
+      expect(item.image).toMatch(new RegExp(`^${origin}/media/news/news_[1-8]\\.png$`));
+    }
+  });
+
+  it("builds picture addresses from the configured public origin", async () => {
+    const published = await startTestService({ publicOrigin: "https://demo.arvenza.example" });
+    try {
+      const news = (await published.call("/api/v1/news?perPage=10&page=1")).json as List<{
+        image: string;
+      }>;
+      expect(news.data[0].image).toMatch(/^https:\/\/demo\.arvenza\.example\/media\/news\//);
+      const user = (await published.call("/api/v1/user")).json as { personalPicture: string };
+      expect(user.personalPicture).toBe("https://demo.arvenza.example/media/people/worker_1.png");
+    } finally {
+      await published.close();
     }
   });
 });

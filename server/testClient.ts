@@ -37,7 +37,12 @@ export type CallOptions = {
   headers?: Record<string, string>;
 };
 
-export type RawOptions = { method?: string; headers?: Record<string, string>; peer?: string };
+export type RawOptions = {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+  peer?: string;
+};
 
 export type TestService = RunningService & {
   call(path: string, options?: CallOptions): Promise<Answer>;
@@ -94,7 +99,7 @@ export async function startTestService(options: ServiceOptions = {}): Promise<Te
   }
 
   async function raw(path: string, options: RawOptions = {}) {
-    const { method = "GET", headers = {}, peer } = options;
+    const { method = "GET", headers = {}, body, peer } = options;
     const { hostname, port } = new URL(running.url);
     const socket = peer === undefined ? undefined : await socketFrom(peer);
     return new Promise<{ status: number; body: string }>((resolve, reject) => {
@@ -120,7 +125,7 @@ export async function startTestService(options: ServiceOptions = {}): Promise<Te
         },
       );
       req.on("error", reject);
-      req.end();
+      req.end(body);
     });
   }
 
