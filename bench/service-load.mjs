@@ -1,11 +1,12 @@
 // Load check of the demo agency service: 2,000 signed job-list requests from 20
 // concurrent clients over loopback. Prints the figures; exits non-zero on any error.
-import { Buffer } from "node:buffer";
 import { spawn } from "node:child_process";
-import { createHash, createHmac, randomBytes } from "node:crypto";
+import { randomBytes } from "node:crypto";
 import { once } from "node:events";
 import { createInterface } from "node:readline";
 import { fileURLToPath } from "node:url";
+
+import { bearer as signedBearer, fallbackIssuer, sha512Hex } from "../e2e/lib/signToken.mjs";
 
 const REQUESTS = 2000;
 const CLIENTS = 20;
@@ -19,11 +20,7 @@ const secret = randomBytes(48)
   .slice(0, 64)
   .padEnd(64, "0");
 
-const segment = (value) => Buffer.from(JSON.stringify(value)).toString("base64url");
-function bearer(iss) {
-  const unsigned = `${segment({ alg: "HS256", typ: "JWT" })}.${segment({ iss, sub: "ciao" })}`;
-  return `Bearer ${unsigned}.${createHmac("sha256", secret).update(unsigned).digest("base64url")}`;
-}
+const bearer = (iss) => signedBearer(secret, iss);
 
 async function startService() {
   const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
@@ -51,10 +48,9 @@ function percentile(sorted, fraction) {
 
 const { url, stop } = await startService();
 try {
-  const fallback = createHash("sha512").update(secret).digest("hex");
   const login = await fetch(
-    `${url}/api/v1/login?email=giulia.rossi%40example.it&password=${createHash("sha512").update("Arvenza2026").digest("hex")}`,
-    { method: "POST", headers: { Authorization: bearer(fallback) } },
+    `${url}/api/v1/login?email=giulia.rossi%40example.it&password=${sha512Hex("Arvenza2026")}`,
+    { method: "POST", headers: { Authorization: bearer(fallbackIssuer(secret)) } },
   ).then((response) => response.json());
   if (!login.userCode) throw new Error("the demo login was refused");
   const { meta } = await fetch(`${url}/api/v1/jobs?perPage=${PER_PAGE}&page=1`, {

@@ -26,8 +26,8 @@ if (devControlsText !== "" && devControlsText !== "network") {
   fail(`DEV_CONTROLS must be "network" or unset, not ${devControlsText}`);
 }
 const devNetwork = devControlsText === "network";
-let publicOrigin: string | undefined;
-if (env.PUBLIC_ORIGIN) {
+function readPublicOrigin(): string | undefined {
+  if (!env.PUBLIC_ORIGIN) return undefined;
   const given = env.PUBLIC_ORIGIN.replace(/\/+$/, "");
   let url: URL | null = null;
   try {
@@ -38,24 +38,28 @@ if (env.PUBLIC_ORIGIN) {
   if (!url || !/^https?:$/.test(url.protocol) || url.origin !== given) {
     fail(`PUBLIC_ORIGIN must be an origin such as http://192.168.1.20:4010, not ${given}`);
   }
-  publicOrigin = given;
+  return given;
 }
-let limits;
-try {
-  limits = {
-    accountPerMinute: limitFromEnv(
-      env.ACCOUNT_RATE_LIMIT,
-      "ACCOUNT_RATE_LIMIT",
-      DEFAULT_LIMITS.accountPerMinute,
-    ),
-    resetCodesPerHour: limitFromEnv(
-      env.RESET_CODE_LIMIT,
-      "RESET_CODE_LIMIT",
-      DEFAULT_LIMITS.resetCodesPerHour,
-    ),
-  };
-} catch (error) {
-  fail(error instanceof Error ? error.message : String(error));
+const publicOrigin = readPublicOrigin();
+
+/** The rate limits from the environment, to raise them for a harness or lower them to try them. */
+function readLimits() {
+  try {
+    return {
+      accountPerMinute: limitFromEnv(
+        env.ACCOUNT_RATE_LIMIT,
+        "ACCOUNT_RATE_LIMIT",
+        DEFAULT_LIMITS.accountPerMinute,
+      ),
+      resetCodesPerHour: limitFromEnv(
+        env.RESET_CODE_LIMIT,
+        "RESET_CODE_LIMIT",
+        DEFAULT_LIMITS.resetCodesPerHour,
+      ),
+    };
+  } catch (error) {
+    return fail(error instanceof Error ? error.message : String(error));
+  }
 }
 
 startService({
@@ -65,7 +69,7 @@ startService({
   devControls: !production,
   devNetwork,
   publicOrigin,
-  limits,
+  limits: readLimits(),
   corsOrigins: parseOriginList(env.CORS_ORIGINS),
   log: (line) => console.log(line),
 })

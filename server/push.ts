@@ -48,10 +48,6 @@ export class PushHub {
     return sent;
   }
 
-  get openCount(): number {
-    return this.streams.size;
-  }
-
   closeAll(): void {
     for (const { res } of this.streams) res.end();
     this.streams.clear();

@@ -1,24 +1,11 @@
 // The demo agency service for the benchmarks: the browser tests' service process and /dev
 // controls, plus signed calls to its API as the app makes them.
-import { createHash, createHmac } from "node:crypto";
-
 import { freePort } from "../../e2e/lib/ports.mjs";
 import { startDemoService as startService } from "../../e2e/lib/service.mjs";
+import { bearer, fallbackIssuer, sha512Hex } from "../../e2e/lib/signToken.mjs";
 
 export const DEMO_EMAIL = "giulia.rossi@example.it";
 export const DEMO_PASSWORD = "Arvenza2026";
-
-function sha512Hex(text) {
-  return createHash("sha512").update(text, "utf8").digest("hex");
-}
-
-const segment = (value) => Buffer.from(JSON.stringify(value)).toString("base64url");
-
-function bearer(secret, issuer) {
-  const unsigned = `${segment({ alg: "HS256", typ: "JWT" })}.${segment({ iss: issuer, sub: "ciao" })}`;
-  const signature = createHmac("sha256", secret).update(unsigned).digest("base64url");
-  return `Bearer ${unsigned}.${signature}`;
-}
 
 async function signedCall(url, { method = "GET", secret, issuer }) {
   const response = await fetch(url, {
@@ -36,7 +23,13 @@ async function signedCall(url, { method = "GET", secret, issuer }) {
  * /dev controls with `userCode()` and `jobsPage(page)` added.
  */
 export async function startDemoService({ root, logFile, secret }) {
-  const service = await startService({ root, port: await freePort(), logFile });
+  // Every timed sign-in is a real one; the benchmark is no place to meet the rate limit.
+  const service = await startService({
+    root,
+    port: await freePort(),
+    logFile,
+    env: { ACCOUNT_RATE_LIMIT: "1000" },
+  });
   const api = `${service.base}/api/v1`;
   let userCode = null;
   return {
@@ -48,7 +41,7 @@ export async function startDemoService({ root, logFile, secret }) {
       const answer = await signedCall(`${api}/login?${query}`, {
         method: "POST",
         secret,
-        issuer: sha512Hex(secret),
+        issuer: fallbackIssuer(secret),
       });
       if (!answer?.userCode) throw new Error("the demo service refused the demo login");
       userCode = answer.userCode;

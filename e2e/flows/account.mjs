@@ -10,6 +10,7 @@ import {
   stored,
   tab,
   typeInto,
+  watchSent,
 } from "./common.mjs";
 
 const SIGNIN_TITLE = "Benvenuti su Arvenza";
@@ -83,7 +84,7 @@ export const firstPasswordFlow = {
     if ((await input.getAttribute("type")) === "password") {
       fail('the eye button "Mostra password" should show the password');
     }
-    const mark = await t.mark();
+    const sent = watchSent(t, "PUT", "/setPassword", "the first password PUT /setPassword");
     await press(
       page.getByRole("button", { name: "Imposta password", exact: true }),
       'the button "Imposta password"',
@@ -93,13 +94,8 @@ export const firstPasswordFlow = {
       'expected "Offerte di lavoro" after "Imposta password"',
       20_000,
     );
-    const sent = await t.waitForRequest(
-      (r) => r.method === "PUT" && r.path === "/api/v1/setPassword",
-      "the first password PUT /setPassword",
-      { after: mark },
-    );
     expectEqual(
-      jsonBody(sent, "PUT /setPassword"),
+      jsonBody(await sent(), "PUT /setPassword"),
       { email, password: sha512Hex(password) },
       "the first password should travel as its SHA-512 digest",
     );
@@ -135,19 +131,14 @@ export const forgottenPasswordFlow = {
     const { code } = await t.dev.outbox(DEMO_EMAIL);
     await typeInto(t, "Codice di verifica", code);
     await typeInto(t, "Password", password, { secret: true });
-    const mark = await t.mark();
+    const sent = watchSent(t, "PUT", "/password", "the new password PUT /password");
     await press(page.getByRole("button", { name: "Invia", exact: true }), 'the button "Invia"');
     await expectVisible(
       page.getByText(SIGNIN_TITLE, { exact: true }),
       'expected the sign-in screen after "Invia" with the mailed code',
     );
-    const sent = await t.waitForRequest(
-      (r) => r.method === "PUT" && r.path === "/api/v1/password",
-      "the new password PUT /password",
-      { after: mark },
-    );
     expectEqual(
-      jsonBody(sent, "PUT /password"),
+      jsonBody(await sent(), "PUT /password"),
       { email: DEMO_EMAIL, code, password: sha512Hex(password) },
       "the new password request should carry",
     );

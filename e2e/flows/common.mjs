@@ -65,6 +65,24 @@ export function stored(t, key) {
   return t.page.evaluate((name) => window.localStorage.getItem(name), key);
 }
 
+/**
+ * Watches for the page's next `method` request to the API path `bare` (no /api/v1, no query) as
+ * the browser sends it, with the secrets that the service's log masks. Call it before the step
+ * that sends the request; the function it answers resolves `{ path, body }`, `path` with its
+ * query, or fails naming `what`.
+ */
+export function watchSent(t, method, bare, what) {
+  const next = t.page
+    .waitForRequest((r) => r.method() === method && new URL(r.url()).pathname === `/api/v1${bare}`)
+    .catch(() => null);
+  return async () => {
+    const request = await next;
+    if (!request) return fail(`expected the page to send ${what}`);
+    const url = new URL(request.url());
+    return { path: url.pathname + url.search, body: request.postData() ?? "" };
+  };
+}
+
 /** The body of a logged request parsed as JSON; fails naming `what` when it is not JSON. */
 export function jsonBody(request, what) {
   try {

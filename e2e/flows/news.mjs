@@ -1,10 +1,6 @@
 import { expectEqual, expectHidden, expectVisible, fail, press } from "../lib/expect.mjs";
+import { loggedFingerprint } from "../lib/service.mjs";
 import { card, openTab, signIn, stored } from "./common.mjs";
-
-/** The service's log keeps a bearer token's header and claims but not its signature. */
-function withoutSignature(authorization) {
-  return authorization.replace(/^(\S+ +[^.\s]*\.[^.\s]*\.)\S+$/, "$1<signature>");
-}
 
 export const newsFlow = {
   name: "news",
@@ -59,7 +55,7 @@ export const newsFlow = {
     if (!token) fail('the browser should keep a "token" while signed in');
     expectEqual(
       detailPicture.headers.authorization,
-      withoutSignature(token),
+      loggedFingerprint(token),
       'the detail picture should carry the stored "token" as its Authorization',
     );
     await expectHidden(

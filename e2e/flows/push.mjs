@@ -1,4 +1,5 @@
 import { expectEqual, expectHidden, expectVisible, fail, press, until } from "../lib/expect.mjs";
+import { loggedFingerprint } from "../lib/service.mjs";
 import { card, jsonBody, openTab, signIn, stored } from "./common.mjs";
 
 const MESSAGE = { title: "Nuove offerte", body: "Ci sono nuove offerte per te" };
@@ -25,7 +26,7 @@ export const pushFlow = {
     t.guard.forbid(token, "the push token");
     expectEqual(
       jsonBody(subscribed, "the device registration"),
-      { expo_token: token },
+      { expo_token: loggedFingerprint(token) },
       "the device registration should carry the stored push token",
     );
 
@@ -85,7 +86,7 @@ export const pushFlow = {
     );
     expectEqual(
       jsonBody(unsubscribed, "the device removal"),
-      { token },
+      { token: loggedFingerprint(token) },
       "the device removal should carry the push token",
     );
     await until(

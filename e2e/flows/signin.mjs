@@ -8,7 +8,15 @@ import {
   fail,
   press,
 } from "../lib/expect.mjs";
-import { DEMO_EMAIL, DEMO_PASSWORD, openSignin, privacyTick, stored, typeInto } from "./common.mjs";
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  openSignin,
+  privacyTick,
+  stored,
+  typeInto,
+  watchSent,
+} from "./common.mjs";
 
 const EMPTY_FIELDS = "Verifica le credenziali e riprova.";
 const REFUSED = "Si è verificato un errore. Riprova";
@@ -52,7 +60,7 @@ export const signinFlow = {
     );
 
     await typeInto(t, "Password", DEMO_PASSWORD, { secret: true });
-    const demoLogin = await t.mark();
+    const loginSent = watchSent(t, "POST", "/login", "the sign-in request POST /login");
     await press(accedi, 'the button "Accedi"');
     await expectVisible(
       page.getByText("Offerte di lavoro", { exact: true }),
@@ -63,13 +71,8 @@ export const signinFlow = {
       page.getByText("Benvenuti su Arvenza"),
       "expected the sign-in screen to be gone after signing in",
     );
-    const login = await t.waitForRequest(
-      (r) => r.method === "POST" && r.path.startsWith("/api/v1/login?"),
-      "the sign-in request POST /login",
-      { after: demoLogin },
-    );
     expectEqual(
-      login.path,
+      (await loginSent()).path,
       `/api/v1/login?email=${encodeURIComponent(DEMO_EMAIL)}&password=${sha512Hex(DEMO_PASSWORD)}`,
       "the sign-in request should carry the e-mail address and the SHA-512 of the password",
     );

@@ -1,4 +1,5 @@
 // The demo agency service in a child process, and its /dev controls.
+import { createHash } from "node:crypto";
 import path from "node:path";
 
 import { startProcess } from "./processes.mjs";
@@ -9,7 +10,8 @@ const CALL_TIMEOUT_MS = 5_000;
 async function call(base, method, pathAndQuery, body) {
   const response = await fetch(`${base}${pathAndQuery}`, {
     method,
-    headers: body === undefined ? {} : { "Content-Type": "application/json" },
+    // The controls take changes as JSON only, with or without a body.
+    headers: method === "GET" ? {} : { "Content-Type": "application/json" },
     body: body === undefined ? undefined : JSON.stringify(body),
     signal: AbortSignal.timeout(CALL_TIMEOUT_MS),
   });
@@ -22,6 +24,11 @@ async function call(base, method, pathAndQuery, body) {
   return text === "" ? null : JSON.parse(text);
 }
 
+/** How the service's request log shows a token: a short SHA-256, never the token itself. */
+export function loggedFingerprint(value) {
+  return `sha256:${createHash("sha256").update(value, "utf8").digest("hex").slice(0, 16)}`;
+}
+
 /** The /dev controls of a running demo service at `base`. */
 export function devControls(base) {
   return {
@@ -31,6 +38,8 @@ export function devControls(base) {
       (await call(base, "GET", `/dev/requests?since=${since}`)).requests,
     lastRequestId: async () => (await call(base, "GET", "/dev/requests?since=0")).lastId,
     addFault: (fault) => call(base, "POST", "/dev/faults", fault),
+    /** Which answers break their record's contract until the next reset; see the README. */
+    breakAnswers: (kinds) => call(base, "POST", "/dev/broken", kinds),
     clearFaults: () => call(base, "DELETE", "/dev/faults"),
     reset: (body) => call(base, "POST", "/dev/reset", body),
     outbox: (email) => call(base, "GET", `/dev/outbox?email=${encodeURIComponent(email)}`),
@@ -39,9 +48,12 @@ export function devControls(base) {
   };
 }
 
-/** Starts `npx tsx server/main.ts` on `port` and resolves once its /dev controls answer. */
-export async function startDemoService({ root, port, logFile }) {
-  const env = { ...process.env, PORT: String(port), HOST: "127.0.0.1" };
+/**
+ * Starts `npx tsx server/main.ts` on `port` and resolves once its /dev controls answer; `env`
+ * adds settings, such as rate limits.
+ */
+export async function startDemoService({ root, port, logFile, env: extra = {} }) {
+  const env = { ...process.env, PORT: String(port), HOST: "127.0.0.1", ...extra };
   delete env.NODE_ENV;
   const child = startProcess(
     process.execPath,
