@@ -214,6 +214,7 @@ describe("event streams", () => {
     second.close();
   });
 
+  // Pushes until the service's buffer for the idle client fills: a few thousand requests.
   it("drops a stream whose client stops reading, and keeps serving one that reads", async () => {
     const roomy = await startTestService();
     try {
@@ -241,13 +242,17 @@ describe("event streams", () => {
       })();
 
       const message = { title: "Nuove offerte", body: "x".repeat(2000), userCode: GIULIA };
+      const push = async () => {
+        const answer = await roomy.call("/dev/push", { method: "POST", as: null, body: message });
+        return (answer.json as { sent: number }).sent;
+      };
       let pushes = 0;
       let sent = 2;
       // The kernel's socket buffers take a few megabytes before the service holds any.
       while (sent === 2 && pushes < 20_000) {
-        const answer = await roomy.call("/dev/push", { method: "POST", as: null, body: message });
-        sent = (answer.json as { sent: number }).sent;
-        pushes += 1;
+        const batch = await Promise.all(Array.from({ length: 20 }, push));
+        pushes += batch.length;
+        sent = Math.min(...batch);
       }
       expect(sent).toBe(1);
       await new Promise((resolve) => setTimeout(resolve, 200));
@@ -260,5 +265,5 @@ describe("event streams", () => {
     } finally {
       await roomy.close();
     }
-  });
+  }, 30_000);
 });
