@@ -20,6 +20,7 @@ import { flows } from "./flows/allFlows.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
+/** @param {number} since */
 function seconds(since) {
   return `${((Date.now() - since) / 1000).toFixed(1)} s`;
 }
@@ -65,6 +66,7 @@ async function main() {
   const { readSettings } = await tsImport(path.join(root, "app.config.ts"), import.meta.url);
   const settings = readSettings({ ...process.env, AGENCY_API_URL: dev.base });
   // The records the service holds after each reset, to know what the lists should show.
+  /** @param {string} file */
   const load = (file) => tsImport(path.join(root, file), import.meta.url);
   const demo = {
     jobs: (await load("server/data/jobs.ts")).demoJobOffers(),
@@ -75,6 +77,7 @@ async function main() {
   const guard = createConsoleGuard();
   guard.forbid(settings.signingSecret, "the signing secret");
 
+  /** @type {import("./lib/runner.mjs").Suite["axeReport"]} */
   const axeReport = [];
   const results = await runFlows(selected, {
     browser,

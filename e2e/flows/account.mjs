@@ -15,6 +15,10 @@ import {
 
 const SIGNIN_TITLE = "Benvenuti su Arvenza";
 
+/**
+ * @param {import("../lib/runner.mjs").FlowContext} t
+ * @param {string} what
+ */
 async function expectSignin(t, what) {
   await expectVisible(
     t.page.getByText(SIGNIN_TITLE, { exact: true }),
@@ -24,6 +28,7 @@ async function expectSignin(t, what) {
   await expectHidden(tab(t, "Offerte"), `expected no tab bar ${what}`);
 }
 
+/** @type {import("../lib/runner.mjs").Flow} */
 export const logoutFlow = {
   name: "logout",
   async run(t) {
@@ -53,6 +58,7 @@ export const logoutFlow = {
   },
 };
 
+/** @type {import("../lib/runner.mjs").Flow} */
 export const firstPasswordFlow = {
   name: "first password",
   async run(t) {
@@ -102,6 +108,7 @@ export const firstPasswordFlow = {
   },
 };
 
+/** @type {import("../lib/runner.mjs").Flow} */
 export const forgottenPasswordFlow = {
   name: "forgotten password",
   async run(t) {

@@ -1,10 +1,16 @@
 // Steps that many flows share, done as a worker does them.
 import { expectEnabled, expectVisible, fail, press, until } from "../lib/expect.mjs";
 
+/** @typedef {import("../lib/runner.mjs").FlowContext} FlowContext */
+/** @typedef {import("../lib/runner.mjs").LoggedRequest} LoggedRequest */
+
 export const DEMO_EMAIL = "giulia.rossi@example.it";
 export const DEMO_PASSWORD = "Arvenza2026";
 
-/** Opens the app and waits for the sign-in screen. */
+/**
+ * Opens the app and waits for the sign-in screen.
+ * @param {FlowContext} t
+ */
 export async function openSignin(t) {
   await t.page.goto(t.appUrl);
   await expectVisible(
@@ -14,7 +20,12 @@ export async function openSignin(t) {
   );
 }
 
-/** Types into the input with `placeholder`; a password is also kept out of the console. */
+/**
+ * Types into the input with `placeholder`; a password is also kept out of the console.
+ * @param {FlowContext} t
+ * @param {string} placeholder
+ * @param {string} text
+ */
 export async function typeInto(t, placeholder, text, { secret = false } = {}) {
   if (secret) t.guard.forbidPassword(text);
   // Screens under the one in front stay in the page, with inputs of the same placeholders.
@@ -23,6 +34,7 @@ export async function typeInto(t, placeholder, text, { secret = false } = {}) {
   await input.first().fill(text);
 }
 
+/** @param {FlowContext} t */
 export function privacyTick(t) {
   return t.page.getByRole("checkbox", { name: /privacy/i });
 }
@@ -30,6 +42,7 @@ export function privacyTick(t) {
 /**
  * Signs in through the sign-in screen and waits for "Offerte di lavoro"; with `open` false, on
  * the sign-in screen already in front.
+ * @param {FlowContext} t
  */
 export async function signIn(
   t,
@@ -51,16 +64,29 @@ export async function signIn(
   );
 }
 
-/** The tab bar's button for `title` ("Offerte", "Corsi", "News", "Profilo"). */
+/**
+ * The tab bar's button for `title` ("Offerte", "Corsi", "News", "Profilo").
+ * @param {FlowContext} t
+ * @param {string} title
+ */
 export function tab(t, title) {
   return t.page.getByRole("tab", { name: title, exact: true });
 }
 
+/**
+ * @param {FlowContext} t
+ * @param {string} title
+ */
 export async function openTab(t, title) {
   await press(tab(t, title), `the tab "${title}"`);
 }
 
-/** The value stored under `key` in the page's local storage, or null. */
+/**
+ * The value stored under `key` in the page's local storage, or null.
+ * @param {FlowContext} t
+ * @param {string} key
+ * @returns {Promise<string | null>}
+ */
 export function stored(t, key) {
   return t.page.evaluate((name) => window.localStorage.getItem(name), key);
 }
@@ -70,6 +96,10 @@ export function stored(t, key) {
  * the browser sends it, with the secrets that the service's log masks. Call it before the step
  * that sends the request; the function it answers resolves `{ path, body }`, `path` with its
  * query, or fails naming `what`.
+ * @param {FlowContext} t
+ * @param {string} method
+ * @param {string} bare
+ * @param {string} what
  */
 export function watchSent(t, method, bare, what) {
   const next = t.page
@@ -83,7 +113,12 @@ export function watchSent(t, method, bare, what) {
   };
 }
 
-/** The body of a logged request parsed as JSON; fails naming `what` when it is not JSON. */
+/**
+ * The body of a logged request parsed as JSON; fails naming `what` when it is not JSON.
+ * @param {{ body: string }} request
+ * @param {string} what
+ * @returns {unknown}
+ */
 export function jsonBody(request, what) {
   try {
     return JSON.parse(request.body);
@@ -94,7 +129,12 @@ export function jsonBody(request, what) {
   }
 }
 
-/** Scrolls the list under the middle of the screen down by wheel turns until `done()` holds. */
+/**
+ * Scrolls the list under the middle of the screen down by wheel turns until `done()` holds.
+ * @param {FlowContext} t
+ * @param {() => Promise<boolean>} done
+ * @param {string} message
+ */
 export async function scrollUntil(t, done, message, timeout = 20_000) {
   await t.page.mouse.move(195, 450);
   await until(
@@ -109,28 +149,44 @@ export async function scrollUntil(t, done, message, timeout = 20_000) {
   );
 }
 
+/** @param {string} text */
 function escapeRegExp(text) {
   return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 }
 
-/** A list card: a button whose accessible name starts with the record's title. */
+/**
+ * A list card: a button whose accessible name starts with the record's title.
+ * @param {FlowContext} t
+ * @param {string} title
+ */
 export function card(t, title) {
   return t.page.getByRole("button", { name: new RegExp(`^${escapeRegExp(title)}(,|$)`) });
 }
 
-/** The accessible names of every button on the page. */
+/**
+ * The accessible names of every button on the page.
+ * @param {FlowContext} t
+ */
 export function buttonNames(t) {
   return t.page
     .getByRole("button")
     .evaluateAll((buttons) => buttons.map((button) => button.getAttribute("aria-label") ?? ""));
 }
 
-/** The confirmation dialog titled `title`. */
+/**
+ * The confirmation dialog titled `title`.
+ * @param {FlowContext} t
+ * @param {string} title
+ */
 export function dialog(t, title) {
   return t.page.getByRole("alertdialog", { name: title });
 }
 
-/** The texts of the buttons of the dialog `title`, in order; fails when it does not show. */
+/**
+ * The texts of the buttons of the dialog `title`, in order; fails when it does not show.
+ * @param {FlowContext} t
+ * @param {string} title
+ */
 export async function dialogButtons(t, title) {
   const shown = dialog(t, title);
   await expectVisible(shown, `expected the dialog "${title}"`);
@@ -139,7 +195,12 @@ export async function dialogButtons(t, title) {
     .evaluateAll((buttons) => buttons.map((button) => button.textContent?.trim() ?? ""));
 }
 
-/** Requests of `method` to the API path `bare` (no /api/v1, no query) in `requests`. */
+/**
+ * Requests of `method` to the API path `bare` (no /api/v1, no query) in `requests`.
+ * @param {LoggedRequest[]} requests
+ * @param {string} method
+ * @param {string} bare
+ */
 export function sentTo(requests, method, bare) {
   return requests.filter((r) => r.method === method && r.path.split("?")[0] === `/api/v1${bare}`);
 }

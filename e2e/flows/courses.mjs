@@ -8,6 +8,7 @@ import {
 } from "../lib/expect.mjs";
 import { card, dialog, dialogButtons, jsonBody, openTab, sentTo, signIn } from "./common.mjs";
 
+/** @type {import("../lib/runner.mjs").Flow} */
 export const coursesFlow = {
   name: "courses",
   async run(t) {

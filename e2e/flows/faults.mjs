@@ -2,8 +2,15 @@
 import { expectEnabled, expectHidden, expectVisible, press } from "../lib/expect.mjs";
 import { card, dialog, openTab, signIn } from "./common.mjs";
 
+/** @typedef {import("../lib/runner.mjs").FlowContext} FlowContext */
+
 const FAILED_LIST = "Impossibile caricare i dati";
 
+/**
+ * @param {FlowContext} t
+ * @param {string} list
+ * @param {number} [timeout]
+ */
 async function expectFailedList(t, list, timeout) {
   await expectVisible(
     t.page.getByText(FAILED_LIST, { exact: true }),
@@ -16,6 +23,10 @@ async function expectFailedList(t, list, timeout) {
   );
 }
 
+/**
+ * @param {FlowContext} t
+ * @param {string} title
+ */
 async function retry(t, title) {
   await press(t.page.getByRole("button", { name: "Riprova", exact: true }), 'the button "Riprova"');
   await expectVisible(card(t, title), `expected "Riprova" to load the card "${title}"`, 15_000);
@@ -25,6 +36,7 @@ async function retry(t, title) {
   );
 }
 
+/** @type {import("../lib/runner.mjs").Flow} */
 export const jobsFailureFlow = {
   name: "job list failure",
   async run(t) {
@@ -36,6 +48,7 @@ export const jobsFailureFlow = {
   },
 };
 
+/** @type {import("../lib/runner.mjs").Flow} */
 export const jobsTimeoutFlow = {
   name: "job list time-out",
   timeout: 60_000,
@@ -59,6 +72,7 @@ export const jobsTimeoutFlow = {
   },
 };
 
+/** @type {import("../lib/runner.mjs").Flow} */
 export const coursesMalformedFlow = {
   name: "course list malformed answer",
   async run(t) {
@@ -71,6 +85,7 @@ export const coursesMalformedFlow = {
   },
 };
 
+/** @type {import("../lib/runner.mjs").Flow} */
 export const applicationFailureFlow = {
   name: "application failure",
   async run(t) {
@@ -97,6 +112,7 @@ export const applicationFailureFlow = {
   },
 };
 
+/** @type {import("../lib/runner.mjs").Flow} */
 export const profileFailureFlow = {
   name: "profile change failure",
   async run(t) {

@@ -17,16 +17,25 @@ import {
   signIn,
 } from "./common.mjs";
 
+/** @typedef {import("../lib/runner.mjs").FlowContext} FlowContext */
+/** @typedef {import("../lib/runner.mjs").LoggedRequest} LoggedRequest */
+
 const PAGE_SIZE = 15;
 
+/** @param {number} number */
 function jobPage(number, extra = "") {
   return `/api/v1/jobs?perPage=${PAGE_SIZE}&page=${number}${extra}`;
 }
 
+/** @param {LoggedRequest} request */
 function isJobsGet(request) {
   return request.method === "GET" && request.path.startsWith("/api/v1/jobs?");
 }
 
+/**
+ * @param {FlowContext} t
+ * @param {string} title
+ */
 async function waitForFirstCard(t, title) {
   await expectVisible(
     card(t, title),
@@ -35,6 +44,7 @@ async function waitForFirstCard(t, title) {
   );
 }
 
+/** @type {import("../lib/runner.mjs").Flow} */
 export const jobListFlow = {
   name: "job list",
   async run(t) {
@@ -88,6 +98,7 @@ export const jobListFlow = {
   },
 };
 
+/** @param {FlowContext} t */
 async function openFilters(t) {
   await press(
     t.page.getByRole("button", { name: "Filtri", exact: true }),
@@ -99,11 +110,21 @@ async function openFilters(t) {
   );
 }
 
+/**
+ * @param {FlowContext} t
+ * @param {string} label
+ */
 async function tick(t, label) {
   await press(t.page.getByRole("checkbox", { name: label, exact: true }), `the box "${label}"`);
 }
 
-/** Presses `button` on the filter screen; checks every later list request ends with `extra`. */
+/**
+ * Presses `button` on the filter screen; checks every later list request ends with `extra`.
+ * @param {FlowContext} t
+ * @param {string} button
+ * @param {string} extra
+ * @param {string} what
+ */
 async function handBack(t, button, extra, what) {
   const mark = await t.mark();
   await press(t.page.getByRole("button", { name: button, exact: true }), `the button "${button}"`);
@@ -120,6 +141,7 @@ async function handBack(t, button, extra, what) {
     fail(`${what}: expected the list to ask for ${jobPage(1, extra)}, it asked for ${wrong}`);
 }
 
+/** @type {import("../lib/runner.mjs").Flow} */
 export const filtersFlow = {
   name: "filters",
   async run(t) {
@@ -143,6 +165,7 @@ export const filtersFlow = {
     );
     await waitForFirstCard(t, carerOrHomeHelp[0].title);
     const babysitting = jobs.find((job) => job.duties.every((duty) => duty === 2));
+    if (!babysitting) return fail("the demo data should hold an offer for babysitting only");
     await expectHidden(
       card(t, babysitting.title),
       `with "Colf" and "Badante" the list should not show the card "${babysitting.title}"`,
@@ -165,6 +188,7 @@ export const filtersFlow = {
   },
 };
 
+/** @type {import("../lib/runner.mjs").Flow} */
 export const jobDetailFlow = {
   name: "job detail",
   async run(t) {

@@ -2,12 +2,14 @@ import { expectEqual, expectHidden, expectVisible, fail, press } from "../lib/ex
 import { loggedFingerprint } from "../lib/service.mjs";
 import { card, openTab, signIn, stored } from "./common.mjs";
 
+/** @type {import("../lib/runner.mjs").Flow} */
 export const newsFlow = {
   name: "news",
   async run(t) {
     const { page } = t;
     const news = t.demo.news[0];
     const picturePath = `/media/${news.image}`;
+    /** @param {import("../lib/runner.mjs").LoggedRequest} r */
     const isPicture = (r) => r.method === "GET" && r.path === picturePath;
 
     await signIn(t);

@@ -1,7 +1,13 @@
 import { expectEqual, expectHidden, expectVisible, fail, press } from "../lib/expect.mjs";
 import { openTab, signIn } from "./common.mjs";
 
-/** The value shown under the row title `title` of the personal-data card. */
+/** @typedef {import("../lib/runner.mjs").FlowContext} FlowContext */
+
+/**
+ * The value shown under the row title `title` of the personal-data card.
+ * @param {FlowContext} t
+ * @param {string} title
+ */
 async function rowValue(t, title) {
   const heading = t.page.getByText(title, { exact: true });
   await expectVisible(heading, `expected the profile row "${title}"`);
@@ -9,6 +15,10 @@ async function rowValue(t, title) {
   return ((await value.textContent()) ?? "").replace(/\s+/g, " ").trim();
 }
 
+/**
+ * @param {FlowContext} t
+ * @param {string} name
+ */
 async function openProfile(t, name) {
   await openTab(t, "Profilo");
   await t.waitForRequest(
@@ -22,7 +32,13 @@ async function openProfile(t, name) {
   );
 }
 
-/** Waits for the PUT /user after `mark` and checks its body text is exactly `body`. */
+/**
+ * Waits for the PUT /user after `mark` and checks its body text is exactly `body`.
+ * @param {FlowContext} t
+ * @param {number} mark
+ * @param {string} body
+ * @param {string} what
+ */
 async function expectUpdate(t, mark, body, what) {
   const update = await t.waitForRequest(
     (r) => r.method === "PUT" && r.path === "/api/v1/user",
@@ -32,11 +48,16 @@ async function expectUpdate(t, mark, body, what) {
   expectEqual(update.body, body, `${what} should send`);
 }
 
+/** @type {import("../lib/runner.mjs").Flow} */
 export const profileFlow = {
   name: "profile",
   async run(t) {
     const { page } = t;
     const worker = t.demo.workers[0].profile;
+    const { address, residencePermit, qualifications, availability } = worker;
+    if (!address || !residencePermit || !qualifications || !availability) {
+      return fail("the demo worker should have an address, a permit, qualifications and hours");
+    }
     await signIn(t);
     await openProfile(t, worker.name);
     await t.shot("profile");
@@ -47,13 +68,10 @@ export const profileFlow = {
       ["Email", worker.email],
       ["Sesso", "Donna"],
       ["Telefono", worker.phone],
-      [
-        "Residenza",
-        `${worker.address.street}, ${worker.address.number} ${worker.address.zipCode}, ${worker.address.city}`,
-      ],
-      ["Nazionalità", worker.address.country],
-      ["Permesso di soggiorno", `Allegato - Scade il ${worker.residencePermit.expirationDate}`],
-      ["Attestati e qualifiche", worker.qualifications.join(", ")],
+      ["Residenza", `${address.street}, ${address.number} ${address.zipCode}, ${address.city}`],
+      ["Nazionalità", address.country],
+      ["Permesso di soggiorno", `Allegato - Scade il ${residencePermit.expirationDate}`],
+      ["Attestati e qualifiche", qualifications.join(", ")],
       ["Patente", "Si"],
       ["Curriculum vitae", "Allegato"],
     ];
@@ -73,7 +91,7 @@ export const profileFlow = {
     await expectUpdate(
       t,
       mark,
-      JSON.stringify({ availability: [...worker.availability, 3] }),
+      JSON.stringify({ availability: [...availability, 3] }),
       'ticking "Pomeriggio"',
     );
 
@@ -81,6 +99,7 @@ export const profileFlow = {
     await press(page.getByRole("radio", { name: "Sì", exact: true }), 'the segment "Sì"');
     await expectUpdate(t, mark, '{"currentlyWorking":1}', 'pressing "Sì"');
 
+    /** @type {string[]} */
     const calls = [];
     page.on("request", (request) => {
       if (request.url().startsWith("tel:")) calls.push(request.url());

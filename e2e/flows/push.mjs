@@ -10,6 +10,7 @@ const LIST_PAGES = [
   ["the news", "/api/v1/news?perPage=10&page=1"],
 ];
 
+/** @type {import("../lib/runner.mjs").Flow} */
 export const pushFlow = {
   name: "push",
   async run(t) {

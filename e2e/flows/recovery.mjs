@@ -4,6 +4,7 @@ import { card, dialog, openTab, scrollUntil, sentTo, signIn, stored } from "./co
 
 const COURSES_PAGE_SIZE = 10;
 
+/** @type {import("../lib/runner.mjs").Flow} */
 export const sessionExpiredFlow = {
   name: "session expired",
   async run(t) {
@@ -27,6 +28,7 @@ export const sessionExpiredFlow = {
   },
 };
 
+/** @type {import("../lib/runner.mjs").Flow} */
 export const loadMoreRetryFlow = {
   name: "load-more retry",
   async run(t) {
@@ -64,6 +66,7 @@ export const loadMoreRetryFlow = {
   },
 };
 
+/** @type {import("../lib/runner.mjs").Flow} */
 export const savedChangeFlow = {
   name: "saved change kept",
   async run(t) {
@@ -72,10 +75,11 @@ export const savedChangeFlow = {
     await signIn(t);
     await openTab(t, "Profilo");
     await expectVisible(page.getByRole("heading", { name: worker.name }), "expected the profile");
+    /** @param {string} name */
     const box = (name) => page.getByRole("checkbox", { name, exact: true });
 
     await press(box("Pomeriggio"), 'the hours box "Pomeriggio"');
-    const saved = [...worker.availability, 3];
+    const saved = [...(worker.availability ?? []), 3];
     await t.waitForRequest(
       (r) => r.method === "PUT" && r.body === JSON.stringify({ availability: saved }),
       'the saved change after ticking "Pomeriggio"',

@@ -21,6 +21,7 @@ import {
 const EMPTY_FIELDS = "Verifica le credenziali e riprova.";
 const REFUSED = "Si è verificato un errore. Riprova";
 
+/** @type {import("../lib/runner.mjs").Flow} */
 export const signinFlow = {
   name: "sign-in",
   async run(t) {

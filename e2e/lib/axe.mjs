@@ -6,18 +6,28 @@ const axeSource = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
 
 export const AGENCY_COLOURS = ["rgb(95, 210, 185)", "rgb(123, 112, 144)"];
 
-/** Serious and critical violations, each { id, impact, help, nodes: [{ target, text }] }. */
+/** @typedef {Awaited<ReturnType<typeof axeViolations>>[number]} Violation */
+
+/**
+ * Serious and critical violations, each { id, impact, help, nodes: [{ target, text }] }.
+ * @param {import("playwright-core").Page} page
+ */
 export async function axeViolations(page) {
   if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ path: axeSource });
   return page.evaluate(async (agencyColours) => {
+    /** @param {string | null | undefined} impact */
     const counted = (impact) => impact === "serious" || impact === "critical";
-    const { violations } = await window.axe.run(document, { resultTypes: ["violations"] });
+    // Added to the page above.
+    const { axe } = /** @type {{ axe: typeof import("axe-core") }} */ (
+      /** @type {unknown} */ (window)
+    );
+    const { violations } = await axe.run(document, { resultTypes: ["violations"] });
     return violations
       .map((violation) => {
         const nodes = violation.nodes.filter((node) => {
           if (!counted(node.impact ?? violation.impact)) return false;
           if (violation.id !== "color-contrast") return true;
-          const element = document.querySelector(node.target[0]);
+          const element = document.querySelector(String(node.target[0]));
           return !element || !agencyColours.includes(getComputedStyle(element).color);
         });
         return {
@@ -25,10 +35,10 @@ export async function axeViolations(page) {
           impact: violation.impact,
           help: violation.help,
           nodes: nodes.map((node) => {
-            const element = document.querySelector(node.target[0]);
+            const element = document.querySelector(String(node.target[0]));
             return {
               // The last two steps of the selector are enough to find the element.
-              target: node.target.at(-1).split(" > ").slice(-2).join(" > "),
+              target: String(node.target.at(-1)).split(" > ").slice(-2).join(" > "),
               // What the element shows: its text, or for a picture the file it loads.
               text:
                 element instanceof HTMLImageElement

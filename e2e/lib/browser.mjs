@@ -6,6 +6,7 @@ import { chromium } from "playwright-core";
 
 export const INSTALL_HINT = "apt-get install chromium";
 
+/** @param {string} file */
 function isExecutable(file) {
   try {
     accessSync(file, constants.X_OK);
@@ -27,6 +28,7 @@ export function findChromium(env = process.env) {
   return null;
 }
 
+/** @param {string} executablePath */
 export function launchChromium(executablePath) {
   // The suite's own signal handlers close the browser after the flows, then stop the rest.
   return chromium.launch({

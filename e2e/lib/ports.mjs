@@ -1,6 +1,10 @@
 import { createServer } from "node:net";
 
-/** Resolves true when `port` can be bound on the loopback address right now. */
+/**
+ * Resolves true when `port` can be bound on the loopback address right now.
+ * @param {number} port
+ * @returns {Promise<boolean>}
+ */
 export function isPortFree(port) {
   return new Promise((resolve) => {
     const probe = createServer();
@@ -9,13 +13,16 @@ export function isPortFree(port) {
   });
 }
 
-/** A loopback port that the system reports free. */
+/**
+ * A loopback port that the system reports free.
+ * @returns {Promise<number>}
+ */
 export function freePort() {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once("error", reject);
     probe.listen(0, "127.0.0.1", () => {
-      const { port } = probe.address();
+      const { port } = /** @type {import("node:net").AddressInfo} */ (probe.address());
       probe.close(() => resolve(port));
     });
   });

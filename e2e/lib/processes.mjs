@@ -3,10 +3,15 @@
 import { spawn } from "node:child_process";
 import { createWriteStream } from "node:fs";
 
+/** @type {(() => unknown)[]} */
 const cleanups = [];
+/** @type {Promise<void> | null} */
 let stopping = null;
 
-/** Registers a step for the end of the run; steps run last-registered first. */
+/**
+ * Registers a step for the end of the run; steps run last-registered first.
+ * @param {() => unknown} step
+ */
 export function atExit(step) {
   cleanups.push(step);
 }
@@ -39,6 +44,10 @@ for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) {
   });
 }
 
+/**
+ * @param {number} pid
+ * @param {NodeJS.Signals} signal
+ */
 function signalGroup(pid, signal) {
   try {
     process.kill(-pid, signal);
@@ -50,18 +59,23 @@ function signalGroup(pid, signal) {
 /**
  * Starts `command` with its output written to `logFile`. Resolves the returned `exited`
  * promise with the exit code. `stop()` ends the process group by its id: TERM, then KILL.
+ * @param {string} command
+ * @param {string[]} args
+ * @param {{ env: Record<string, string | undefined>; cwd: string; logFile: string }} options
  */
 export function startProcess(command, args, { env, cwd, logFile }) {
   const log = createWriteStream(logFile);
   const child = spawn(command, args, {
     cwd,
-    env,
+    // Expo's types make NODE_ENV required; the child gets the environment as given.
+    env: /** @type {NodeJS.ProcessEnv} */ (env),
     detached: true,
     stdio: ["ignore", "pipe", "pipe"],
   });
   child.stdout.pipe(log);
   child.stderr.pipe(log);
   let running = true;
+  /** @type {Promise<number>} */
   const exited = new Promise((resolve) => {
     child.on("error", () => {
       running = false;
@@ -73,12 +87,13 @@ export function startProcess(command, args, { env, cwd, logFile }) {
     });
   });
   const stop = async () => {
-    if (!running || child.pid === undefined) return;
-    signalGroup(child.pid, "SIGTERM");
-    const timer = setTimeout(() => signalGroup(child.pid, "SIGKILL"), 3000);
+    const { pid } = child;
+    if (!running || pid === undefined) return;
+    signalGroup(pid, "SIGTERM");
+    const timer = setTimeout(() => signalGroup(pid, "SIGKILL"), 3000);
     await exited;
     clearTimeout(timer);
-    signalGroup(child.pid, "SIGKILL");
+    signalGroup(pid, "SIGKILL");
   };
   atExit(stop);
   return { pid: child.pid, exited, stop, isRunning: () => running };

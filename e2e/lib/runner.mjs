@@ -8,6 +8,25 @@ import { isStopping } from "./processes.mjs";
 const VIEWPORT = { width: 390, height: 844 };
 const FLOW_TIMEOUT_MS = 90_000;
 
+/** @typedef {import("./service.mjs").LoggedRequest} LoggedRequest */
+/**
+ * The records the demo service holds after a reset.
+ * @typedef {{ jobs: import("../../server/data/jobs").JobOffer[];
+ *   courses: import("../../server/data/courses").Course[];
+ *   news: import("../../server/data/news").NewsItem[];
+ *   workers: import("../../server/data/workers").WorkerAccount[] }} Demo
+ */
+/**
+ * @typedef {{ browser: import("playwright-core").Browser; dev: import("./service.mjs").DemoService;
+ *   appUrl: string; guard: import("./consoleGuard.mjs").ConsoleGuard;
+ *   settings: import("../../app.config").AgencySettings; demo: Demo; shotsDir: string;
+ *   axeReport: { screen: string; violations: import("./axe.mjs").Violation[] }[] }} Suite
+ */
+/** @typedef {Suite & { shots: { dir: string; count: number } }} Run */
+/** @typedef {{ name: string; timeout?: number; run: (t: FlowContext) => Promise<void> }} Flow */
+/** @typedef {ReturnType<typeof flowContext>} FlowContext */
+
+/** @param {LoggedRequest[]} requests */
 function describeRequests(requests) {
   if (requests.length === 0) return "nothing";
   return requests
@@ -16,7 +35,13 @@ function describeRequests(requests) {
     .join("; ");
 }
 
-/** What a flow gets: the page, the service's controls and the suite's checks. */
+/**
+ * What a flow gets: the page, the service's controls and the suite's checks.
+ * @param {Run} suite
+ * @param {Flow} flow
+ * @param {{ page: import("playwright-core").Page; context: import("playwright-core").BrowserContext;
+ *   since: number; accessibility: string[] }} parts
+ */
 function flowContext(suite, flow, { page, context, since, accessibility }) {
   const { dev, shots } = suite;
   return {
@@ -34,8 +59,11 @@ function flowContext(suite, flow, { page, context, since, accessibility }) {
     /**
      * Waits until a request matching `test` reaches the service after request `after`
      * (default: since the flow began); resolves it. `what` names it in the failure.
+     * @param {(request: LoggedRequest) => boolean} test
+     * @param {string} what
      */
     async waitForRequest(test, what, { after = since, timeout = WAIT_MS } = {}) {
+      /** @type {LoggedRequest[]} */
       let seen = [];
       return until(
         async () => {
@@ -46,7 +74,10 @@ function flowContext(suite, flow, { page, context, since, accessibility }) {
         timeout,
       );
     },
-    /** A screenshot of the screen in front, for people to look at. */
+    /**
+     * A screenshot of the screen in front, for people to look at.
+     * @param {string} name
+     */
     async shot(name) {
       const number = String(++shots.count).padStart(2, "0");
       const file = path.join(shots.dir, `${number}-${flow.name}-${name}.png`);
@@ -55,6 +86,7 @@ function flowContext(suite, flow, { page, context, since, accessibility }) {
     /**
      * Checks the screen in front, named `screen`, with axe. Serious or critical findings fail
      * the flow when it ends, so that one run shows the findings of every screen.
+     * @param {string} screen
      */
     async axe(screen) {
       const violations = await axeViolations(page);
@@ -70,7 +102,13 @@ function flowContext(suite, flow, { page, context, since, accessibility }) {
   };
 }
 
+/**
+ * @param {Promise<void>} promise
+ * @param {number} ms
+ * @param {string} message
+ */
 function withTimeout(promise, ms, message) {
+  /** @type {NodeJS.Timeout | undefined} */
   let timer;
   return Promise.race([
     promise,
@@ -80,6 +118,10 @@ function withTimeout(promise, ms, message) {
   ]).finally(() => clearTimeout(timer));
 }
 
+/**
+ * @param {Run} suite
+ * @param {Flow} flow
+ */
 async function runFlow(suite, flow) {
   const { dev, guard } = suite;
   await dev.reset();
@@ -91,6 +133,7 @@ async function runFlow(suite, flow) {
   });
   context.setDefaultTimeout(WAIT_MS);
   context.setDefaultNavigationTimeout(30_000);
+  /** @type {string[]} */
   const pageErrors = [];
   context.on("console", (message) => guard.record(flow.name, message.type(), message.text()));
   context.on("weberror", (error) => {
@@ -99,6 +142,7 @@ async function runFlow(suite, flow) {
     pageErrors.push(text.split("\n")[0]);
   });
   const page = await context.newPage();
+  /** @type {string[]} */
   const accessibility = [];
   const t = flowContext(suite, flow, { page, context, since, accessibility });
   const limit = flow.timeout ?? FLOW_TIMEOUT_MS;
@@ -109,7 +153,10 @@ async function runFlow(suite, flow) {
     return null;
   } catch (error) {
     await t.shot("failure");
-    const message = error instanceof FlowFailure ? error.message : String(error?.stack ?? error);
+    const message =
+      error instanceof FlowFailure
+        ? error.message
+        : String(error instanceof Error ? (error.stack ?? error) : error);
     return pageErrors.length > 0
       ? `${message} (the page threw: ${pageErrors.join("; ")})`
       : message;
@@ -122,6 +169,8 @@ async function runFlow(suite, flow) {
  * Runs `flows` in order; resolves [{ name, ok, message }]. `suite` holds the browser, the
  * service's controls (`dev`), `appUrl`, the console `guard`, the app's `settings`, the `demo`
  * records, `shotsDir` and `axeReport`, the list that collects every axe result.
+ * @param {Flow[]} flows
+ * @param {Suite} suite
  */
 export async function runFlows(flows, suite) {
   const run = { ...suite, shots: { dir: suite.shotsDir, count: 0 } };

@@ -5,6 +5,7 @@ import { stat } from "node:fs/promises";
 import { createServer } from "node:http";
 import path from "node:path";
 
+/** @type {Record<string, string>} */
 const TYPES = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
@@ -22,6 +23,10 @@ const TYPES = {
   ".woff2": "font/woff2",
 };
 
+/**
+ * @param {string} root
+ * @param {string} urlPath
+ */
 async function fileAt(root, urlPath) {
   let relative;
   try {
@@ -42,6 +47,9 @@ async function fileAt(root, urlPath) {
  * Listens on 127.0.0.1:`port`; resolves { url, close }. Nothing is cached unless `cache` is set:
  * then, as a static host serves an export, the page itself is asked afresh and the other
  * (content-hashed) files are kept for an hour.
+ * @param {string} root
+ * @param {number} port
+ * @returns {Promise<{ url: string; close: () => Promise<void> }>}
  */
 export async function serveStatic(root, port, { cache = false } = {}) {
   const base = path.resolve(root);
@@ -55,10 +63,12 @@ export async function serveStatic(root, port, { cache = false } = {}) {
     });
     createReadStream(file).pipe(res);
   });
-  await new Promise((resolve, reject) => {
-    server.once("error", reject);
-    server.listen(port, "127.0.0.1", resolve);
-  });
+  await /** @type {Promise<void>} */ (
+    new Promise((resolve, reject) => {
+      server.once("error", reject);
+      server.listen(port, "127.0.0.1", () => resolve());
+    })
+  );
   return {
     url: `http://127.0.0.1:${port}`,
     close: () =>

@@ -34,6 +34,10 @@ const EXPORT_ARGS = [
 ];
 const BUILD_TIMEOUT_MS = 5 * 60 * 1000;
 
+/**
+ * @param {string} dir
+ * @returns {Promise<string[]>}
+ */
 async function listFiles(dir) {
   const entries = await readdir(dir, { withFileTypes: true });
   const files = [];
@@ -45,6 +49,7 @@ async function listFiles(dir) {
   return files;
 }
 
+/** @param {string} root */
 async function sourceDigest(root) {
   const hash = createHash("sha256");
   const files = [
@@ -62,6 +67,10 @@ async function sourceDigest(root) {
   return hash.digest("hex").slice(0, 16);
 }
 
+/**
+ * @param {string} file
+ * @param {number} lines
+ */
 function tail(file, lines) {
   try {
     return readFileSync(file, "utf8").trimEnd().split("\n").slice(-lines).join("\n");
@@ -73,6 +82,7 @@ function tail(file, lines) {
 /**
  * Resolves { dir, servicePort, cached }: an export whose app talks to
  * http://127.0.0.1:<servicePort>, and that port, free at the time of the check.
+ * @param {{ root: string; cacheDir: string; logFile: string }} options
  */
 export async function webExport({ root, cacheDir, logFile }) {
   await mkdir(cacheDir, { recursive: true });
@@ -94,6 +104,7 @@ export async function webExport({ root, cacheDir, logFile }) {
   const servicePort = await freePort();
   const dir = path.join(cacheDir, `${digest}-${servicePort}`);
   const partial = `${dir}.partial`;
+  /** @type {Record<string, string | undefined>} */
   const env = { ...process.env, AGENCY_API_URL: `http://127.0.0.1:${servicePort}`, CI: "1" };
   delete env.AGENCY_PRIVACY_URL;
   const build = startProcess(
@@ -101,7 +112,9 @@ export async function webExport({ root, cacheDir, logFile }) {
     [path.join(root, "node_modules/expo/bin/cli"), ...EXPORT_ARGS, "--output-dir", partial],
     { cwd: root, env, logFile },
   );
+  /** @type {NodeJS.Timeout | undefined} */
   let timer;
+  /** @type {Promise<"timeout">} */
   const timedOut = new Promise((resolve) => {
     timer = setTimeout(() => resolve("timeout"), BUILD_TIMEOUT_MS);
   });

@@ -15,15 +15,20 @@ import path from "node:path";
 
 import { atExit } from "./processes.mjs";
 
+/** @param {unknown} error */
+const errorCode = (error) => /** @type {NodeJS.ErrnoException} */ (error).code;
+
+/** @param {number} pid */
 function isAlive(pid) {
   try {
     process.kill(pid, 0);
     return true;
   } catch (error) {
-    return error.code === "EPERM";
+    return errorCode(error) === "EPERM";
   }
 }
 
+/** @param {string} lockFile */
 function takeLock(lockFile) {
   for (let attempt = 0; attempt < 2; attempt += 1) {
     try {
@@ -33,7 +38,7 @@ function takeLock(lockFile) {
       atExit(() => rmSync(lockFile, { force: true }));
       return true;
     } catch (error) {
-      if (error.code !== "EEXIST") throw error;
+      if (errorCode(error) !== "EEXIST") throw error;
       const holder = Number(readFileSync(lockFile, "utf8"));
       if (Number.isInteger(holder) && holder > 0 && isAlive(holder)) return false;
       rmSync(lockFile, { force: true });
@@ -45,6 +50,7 @@ function takeLock(lockFile) {
 /**
  * Resolves { outDir, cacheDir, shared }: `outDir` for the run's files, `cacheDir` for the web
  * export (kept between runs only when `shared`).
+ * @param {string} root
  */
 export function takeWorkspace(root) {
   const outDir = path.join(root, "e2e/.out");
