@@ -36,12 +36,22 @@ const floorDir = path.join(root, "bench/floor");
 // Under node_modules, which the linters and git skip.
 const outDir = path.join(root, "node_modules/.cache/arvenza-bench");
 
+/** @typedef {Awaited<ReturnType<typeof expoExport>>} Export */
+
+/** @param {string} line */
 function say(line) {
   console.log(`bench: ${line}`);
 }
 
+/**
+ * @param {string} serviceUrl
+ * @param {string} signingSecret
+ * @param {string[]} steps
+ */
 async function buildAll(serviceUrl, signingSecret, steps) {
+  /** @type {Record<string, Record<string, Export>>} */
   const builds = {};
+  /** @type {{ name: string; dir: string; env: Record<string, string> }[]} */
   const targets = [
     { name: "app", dir: appDir, env: { AGENCY_API_URL: serviceUrl } },
     {
@@ -53,6 +63,7 @@ async function buildAll(serviceUrl, signingSecret, steps) {
       },
     },
   ];
+  /** @type {{ kind: string; platform: string; bytecode?: boolean; sourceMaps?: boolean }[]} */
   const kinds = [{ kind: "web", platform: "web", sourceMaps: true }];
   if (steps.includes("bundles")) {
     kinds.push({ kind: "android", platform: "android" });
@@ -76,8 +87,17 @@ async function buildAll(serviceUrl, signingSecret, steps) {
   return builds;
 }
 
+/** @param {Export} build */
+function sourceMap(build) {
+  if (!build.map) throw new Error(`no source map beside ${build.bundle}`);
+  return JSON.parse(readFileSync(build.map, "utf8"));
+}
+
+/** @param {Record<string, Record<string, Export>>} builds */
 function measureBundles(builds) {
+  /** @type {Record<string, import("./lib/report.mjs").Sizes>} */
   const sizes = {};
+  /** @type {import("./lib/report.mjs").Parts} */
   const parts = {};
   for (const name of ["app", "floor"]) {
     const web = bundleBytes(builds[name].web.bundle);
@@ -88,17 +108,16 @@ function measureBundles(builds) {
       android: readFileSync(builds[name].android.bundle).length,
     };
     parts[name] = {
-      web: breakdown(web.toString("utf8"), JSON.parse(readFileSync(builds[name].web.map, "utf8"))),
-      androidJs: breakdown(
-        androidJs.toString("utf8"),
-        JSON.parse(readFileSync(builds[name].androidJs.map, "utf8")),
-      ),
+      web: breakdown(web.toString("utf8"), sourceMap(builds[name].web)),
+      androidJs: breakdown(androidJs.toString("utf8"), sourceMap(builds[name].androidJs)),
     };
   }
   return { sizes, parts };
 }
 
+/** @param {number | undefined} pid */
 function raisePriority(pid) {
+  if (pid === undefined) return;
   try {
     os.setPriority(pid, -10);
   } catch {
@@ -116,6 +135,7 @@ async function main() {
   const steps = wanted.length > 0 ? wanted : STEPS;
   mkdirSync(outDir, { recursive: true });
   const cleanups = [];
+  /** @type {import("./lib/report.mjs").Results} */
   const results = { steps, throttle: THROTTLE };
   try {
     // The app's own signing key, as its build reads it (the development key unless one is set).
@@ -150,26 +170,31 @@ async function main() {
       const title = (await service.jobsPage(1)).data[0].title;
 
       if (steps.includes("start")) {
+        /** @type {{ app: number[]; floor: number[] }} */
         const times = { app: [], floor: [] };
+        /** @type {["app" | "floor", { url: string }][]} */
+        const sites = [
+          ["floor", floor],
+          ["app", app],
+        ];
         for (let run = 0; run < COLD_RUNS; run++) {
           // Side by side, so that the machine's drift falls on both alike.
-          for (const [name, site] of [
-            ["floor", floor],
-            ["app", app],
-          ]) {
+          for (const [name, site] of sites) {
             times[name].push(
               await coldStart(browser, { url: site.url, title, userCode, throttle: THROTTLE }),
             );
           }
           say(
-            `cold start ${run + 1}/${COLD_RUNS}: app ${times.app.at(-1).toFixed(0)} ms, floor ${times.floor.at(-1).toFixed(0)} ms`,
+            `cold start ${run + 1}/${COLD_RUNS}: app ${times.app[run].toFixed(0)} ms, floor ${times.floor[run].toFixed(0)} ms`,
           );
         }
         results.start = { app: spread(times.app), floor: spread(times.floor), runs: COLD_RUNS };
       }
 
       if (steps.includes("signin")) {
+        /** @type {number[]} */
         const times = [];
+        /** @type {Awaited<ReturnType<typeof signInToFirstOffer>>["requests"]} */
         let requests = [];
         for (let run = 0; run < SIGNIN_RUNS; run++) {
           const outcome = await signInToFirstOffer(browser, {
@@ -191,7 +216,7 @@ async function main() {
         await service.reset({ jobCount: SCROLL_JOBS });
         const scrollTitle = (await service.jobsPage(1)).data[0].title;
         const started = Date.now();
-        results.scroll = await longScroll(browser, {
+        const scrolled = await longScroll(browser, {
           url: app.url,
           title: scrollTitle,
           userCode,
@@ -201,7 +226,7 @@ async function main() {
           heapAt: [2, SCROLL_PAGES],
           rowsAt: [2, 30, 60, SCROLL_PAGES],
         });
-        Object.assign(results.scroll, { pageSize: 15, lastPage: SCROLL_PAGES });
+        results.scroll = { ...scrolled, pageSize: 15, lastPage: SCROLL_PAGES };
         say(
           `long scroll of ${SCROLL_PAGES} pages (${((Date.now() - started) / 1000).toFixed(0)} s)`,
         );

@@ -20,6 +20,7 @@ const secret = randomBytes(48)
   .slice(0, 64)
   .padEnd(64, "0");
 
+/** @param {string} iss */
 const bearer = (iss) => signedBearer(secret, iss);
 
 async function startService() {
@@ -42,6 +43,10 @@ async function startService() {
   return { url, stop: () => child.kill("SIGTERM") };
 }
 
+/**
+ * @param {number[]} sorted
+ * @param {number} fraction
+ */
 function percentile(sorted, fraction) {
   return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
 }
@@ -57,7 +62,9 @@ try {
     headers: { Authorization: bearer(login.userCode) },
   }).then((response) => response.json());
 
+  /** @type {number[]} */
   const latencies = [];
+  /** @type {string[]} */
   const failures = [];
   let next = 0;
   async function client() {
@@ -75,7 +82,7 @@ try {
           failures.push(`request ${index}: status ${response.status}`);
         }
       } catch (error) {
-        failures.push(`request ${index}: ${error.message}`);
+        failures.push(`request ${index}: ${error instanceof Error ? error.message : error}`);
       }
       latencies.push(performance.now() - started);
     }

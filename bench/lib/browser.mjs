@@ -9,6 +9,15 @@ import { findChromium, INSTALL_HINT } from "../../e2e/lib/browser.mjs";
 const VIEWPORT = { width: 390, height: 844 };
 const WAIT_MS = 60_000;
 
+/** @typedef {import("playwright-core").Browser} Browser */
+/** @typedef {import("playwright-core").CDPSession} CDPSession */
+/** @typedef {import("./demoService.mjs").BenchService} BenchService */
+/**
+ * What the init script and the scroll steps keep on the page's window.
+ * @typedef {{ __bench: { first: number | null; press: number | null };
+ *   __benchScroller: HTMLElement }} BenchWindow
+ */
+
 /** Chromium from CHROMIUM_PATH or PATH, as the browser tests find it. */
 export function launchChromium() {
   const executablePath = findChromium();
@@ -21,17 +30,19 @@ export function launchChromium() {
  * release (a press) and, from the first frame on, looks each frame for `title` drawn on
  * screen in its own font; `__bench.first` is the time of the frame that shows it, from
  * navigation start.
+ * @param {{ title: string; userCode: string | null }} watched
  */
 function watchPage({ title, userCode }) {
   if (userCode) localStorage.setItem("userCode", userCode);
+  /** @type {BenchWindow["__bench"]} */
   const bench = { first: null, press: null };
-  window.__bench = bench;
+  /** @type {BenchWindow} */ (/** @type {unknown} */ (window)).__bench = bench;
   addEventListener("pointerup", (event) => (bench.press = event.timeStamp), true);
   const onScreen = () => {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (!node.data.includes(title)) continue;
       const element = node.parentElement;
+      if (!node.textContent?.includes(title) || !element) continue;
       const box = element.getBoundingClientRect();
       // Text waits unseen while its web font loads.
       const style = getComputedStyle(element);
@@ -54,6 +65,10 @@ function watchPage({ title, userCode }) {
   requestAnimationFrame(poll);
 }
 
+/**
+ * @param {Browser} browser
+ * @param {{ title: string; userCode: string | null; throttle: number }} options
+ */
 async function openPage(browser, { title, userCode, throttle }) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: "it-IT" });
   await context.addInitScript(watchPage, { title, userCode });
@@ -63,13 +78,25 @@ async function openPage(browser, { title, userCode, throttle }) {
   return { context, page, cdp };
 }
 
+/**
+ * @param {import("playwright-core").Page} page
+ * @returns {Promise<number>}
+ */
 function firstShown(page) {
   return page
-    .waitForFunction(() => window.__bench.first, null, { timeout: WAIT_MS, polling: 100 })
-    .then((handle) => handle.jsonValue());
+    .waitForFunction(
+      () => /** @type {BenchWindow} */ (/** @type {unknown} */ (window)).__bench.first,
+      null,
+      { timeout: WAIT_MS, polling: 100 },
+    )
+    .then((handle) => /** @type {Promise<number>} */ (handle.jsonValue()));
 }
 
-/** Milliseconds from navigation start to `title` on screen at `url`, in a fresh context. */
+/**
+ * Milliseconds from navigation start to `title` on screen at `url`, in a fresh context.
+ * @param {Browser} browser
+ * @param {{ url: string; title: string; userCode: string; throttle: number }} options
+ */
 export async function coldStart(browser, { url, title, userCode, throttle }) {
   const { context, page } = await openPage(browser, { title, userCode, throttle });
   try {
@@ -83,6 +110,9 @@ export async function coldStart(browser, { url, title, userCode, throttle }) {
 /**
  * Signs in as a worker does and times the press of "Accedi" to `title` on screen. Resolves
  * { ms, requests: [{ method, path, beforeFirst }] } with the service requests after the press.
+ * @param {Browser} browser
+ * @param {{ url: string; title: string; service: BenchService; email: string; password: string;
+ *   throttle: number }} options
  */
 export async function signInToFirstOffer(
   browser,
@@ -103,7 +133,9 @@ export async function signInToFirstOffer(
     const since = await service.lastRequestId();
     await accedi.click();
     const first = await firstShown(page);
-    const press = await page.evaluate(() => window.__bench.press);
+    const press = await page.evaluate(
+      () => /** @type {BenchWindow} */ (/** @type {unknown} */ (window)).__bench.press ?? 0,
+    );
     // What the page started before the first offer showed, to tell those requests from later ones.
     const started = await page.evaluate(
       ({ base, first }) =>
@@ -133,18 +165,26 @@ export async function signInToFirstOffer(
   }
 }
 
+/**
+ * @param {CDPSession} cdp
+ * @returns {Promise<Record<string, number>>}
+ */
 async function metrics(cdp) {
   const { metrics: list } = await cdp.send("Performance.getMetrics");
   return Object.fromEntries(list.map(({ name, value }) => [name, value]));
 }
 
+/** @param {CDPSession} cdp */
 async function heapAfterGc(cdp) {
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");
   return (await metrics(cdp)).JSHeapUsedSize;
 }
 
-/** Waits until the page has run no script for `quietMs`; resolves the script seconds so far. */
+/**
+ * Waits until the page has run no script for `quietMs`; resolves the script seconds so far.
+ * @param {CDPSession} cdp
+ */
 async function settle(cdp, quietMs = 400) {
   let last = (await metrics(cdp)).ScriptDuration;
   let quietSince = Date.now();
@@ -159,33 +199,38 @@ async function settle(cdp, quietMs = 400) {
 
 // Keeps the page's tallest scrolling box, the list, for the later steps; resolves its height.
 function findScroller() {
+  const page = /** @type {BenchWindow} */ (/** @type {unknown} */ (window));
   let tallest = 0;
   for (const element of document.querySelectorAll("div")) {
     const overflow = getComputedStyle(element).overflowY;
     if ((overflow === "auto" || overflow === "scroll") && element.scrollHeight > tallest) {
       tallest = element.scrollHeight;
-      window.__benchScroller = element;
+      page.__benchScroller = element;
     }
   }
   return tallest;
 }
 
 function scrollToEnd() {
-  const box = window.__benchScroller;
+  const box = /** @type {BenchWindow} */ (/** @type {unknown} */ (window)).__benchScroller;
   box.scrollTop = box.scrollHeight;
 }
 
 function contentHeight() {
-  return window.__benchScroller.scrollHeight;
+  return /** @type {BenchWindow} */ (/** @type {unknown} */ (window)).__benchScroller.scrollHeight;
 }
 
 function rowsInPage() {
-  return window.__benchScroller.querySelectorAll('[role="button"][aria-label]').length;
+  const { __benchScroller: box } = /** @type {BenchWindow} */ (/** @type {unknown} */ (window));
+  return box.querySelectorAll('[role="button"][aria-label]').length;
 }
 
 /**
  * Scrolls the job list from page 1 to `pages`, page by page. Resolves { scriptMs: { [page]: ms },
  * rows: { [page]: count }, heap: { [page]: bytes } } measured when each page has been appended.
+ * @param {Browser} browser
+ * @param {{ url: string; title: string; userCode: string; service: BenchService; pages: number;
+ *   throttle: number; heapAt: number[]; rowsAt: number[] }} options
  */
 export async function longScroll(
   browser,
@@ -199,6 +244,7 @@ export async function longScroll(
     await settle(cdp);
     let height = await page.evaluate(findScroller);
     let before = await settle(cdp);
+    /** @type {{ scriptMs: Record<number, number>; rows: Record<number, number>; heap: Record<number, number> }} */
     const result = { scriptMs: {}, rows: {}, heap: {} };
     for (let number = 2; number <= pages; number++) {
       const since = await service.lastRequestId();

@@ -5,10 +5,15 @@ import { gzipSync } from "node:zlib";
 const BASE64 = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
 const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
 
-/** The segments of one generated line: [column, sourceIndex][], sources carried over lines. */
+/**
+ * The segments of one generated line: [column, sourceIndex][], sources carried over lines.
+ * @param {string} mappings
+ * @returns {Generator<[number, number][]>}
+ */
 function* decodeLines(mappings) {
   let source = 0;
   for (const line of mappings.split(";")) {
+    /** @type {[number, number][]} */
     const segments = [];
     let column = 0;
     for (const segment of line.split(",")) {
@@ -17,7 +22,7 @@ function* decodeLines(mappings) {
       let value = 0;
       let shift = 0;
       for (const char of segment) {
-        const digit = DIGIT.get(char);
+        const digit = DIGIT.get(char) ?? 0;
         value += (digit & 31) << shift;
         if (digit & 32) {
           shift += 5;
@@ -39,7 +44,10 @@ function* decodeLines(mappings) {
   }
 }
 
-/** "react-native-web", "@react-navigation/native", "src/screens/jobs" or "(bundler)". */
+/**
+ * "react-native-web", "@react-navigation/native", "src/screens/jobs" or "(bundler)".
+ * @param {string} sourcePath
+ */
 export function groupOf(sourcePath) {
   const normal = sourcePath.replaceAll("\\", "/");
   const at = normal.lastIndexOf("node_modules/");
@@ -55,10 +63,18 @@ export function groupOf(sourcePath) {
 /**
  * { groups: Map<group, { bytes, gzip, files: Map<source, bytes> }>, total } for the bundle text
  * `code` and its parsed source map. `gzip` is each group's code compressed on its own.
+ * @param {string} code
+ * @param {{ mappings: string; sources: string[] }} map
  */
 export function breakdown(code, map) {
   const lines = code.split("\n");
+  /** @type {Map<string, { parts: string[]; files: Map<string, number> }>} */
   const chunks = new Map();
+  /**
+   * @param {string} group
+   * @param {string} source
+   * @param {string} text
+   */
   const add = (group, source, text) => {
     let entry = chunks.get(group);
     if (!entry) {
@@ -93,6 +109,7 @@ export function breakdown(code, map) {
   }
   for (; lineIndex < lines.length; lineIndex++) add("(bundler)", "(unmapped)", lines[lineIndex]);
 
+  /** @type {Map<string, { bytes: number; gzip: number; files: Map<string, number> }>} */
   const groups = new Map();
   for (const [group, { parts, files }] of chunks) {
     const text = parts.join("");

@@ -7,6 +7,11 @@ import { bearer, fallbackIssuer, sha512Hex } from "../../e2e/lib/signToken.mjs";
 export const DEMO_EMAIL = "giulia.rossi@example.it";
 export const DEMO_PASSWORD = "Arvenza2026";
 
+/**
+ * @param {string} url
+ * @param {{ method?: string; secret: string; issuer: string }} options
+ * @returns {Promise<unknown>}
+ */
 async function signedCall(url, { method = "GET", secret, issuer }) {
   const response = await fetch(url, {
     method,
@@ -21,6 +26,7 @@ async function signedCall(url, { method = "GET", secret, issuer }) {
 /**
  * Starts the service on a free loopback port with the app's signing key `secret`; resolves its
  * /dev controls with `userCode()` and `jobsPage(page)` added.
+ * @param {{ root: string; logFile: string; secret: string }} options
  */
 export async function startDemoService({ root, logFile, secret }) {
   // Every timed sign-in is a real one; the benchmark is no place to meet the rate limit.
@@ -31,10 +37,14 @@ export async function startDemoService({ root, logFile, secret }) {
     env: { ACCOUNT_RATE_LIMIT: "1000" },
   });
   const api = `${service.base}/api/v1`;
+  /** @type {string | null} */
   let userCode = null;
-  return {
+  const bench = {
     ...service,
-    /** The demo worker's user code, from a sign-in as the app makes it. */
+    /**
+     * The demo worker's user code, from a sign-in as the app makes it.
+     * @returns {Promise<string>}
+     */
     async userCode() {
       if (userCode) return userCode;
       const query = `email=${encodeURIComponent(DEMO_EMAIL)}&password=${sha512Hex(DEMO_PASSWORD)}`;
@@ -43,14 +53,25 @@ export async function startDemoService({ root, logFile, secret }) {
         secret,
         issuer: fallbackIssuer(secret),
       });
-      if (!answer?.userCode) throw new Error("the demo service refused the demo login");
-      userCode = answer.userCode;
-      return userCode;
+      const code = /** @type {{ userCode?: string } | null} */ (answer)?.userCode;
+      if (!code) throw new Error("the demo service refused the demo login");
+      userCode = code;
+      return code;
     },
-    /** One page of job offers as the demo worker sees them. */
+    /**
+     * One page of job offers as the demo worker sees them.
+     * @param {number} page
+     */
     async jobsPage(page, perPage = 15) {
-      const issuer = await this.userCode();
-      return signedCall(`${api}/jobs?perPage=${perPage}&page=${page}`, { secret, issuer });
+      const issuer = await bench.userCode();
+      const answer = await signedCall(`${api}/jobs?perPage=${perPage}&page=${page}`, {
+        secret,
+        issuer,
+      });
+      return /** @type {{ data: { title: string }[] }} */ (answer);
     },
   };
+  return bench;
 }
+
+/** @typedef {Awaited<ReturnType<typeof startDemoService>>} BenchService */

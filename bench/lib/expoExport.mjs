@@ -5,6 +5,10 @@ import { createWriteStream, existsSync, readdirSync, readFileSync } from "node:f
 import { rm } from "node:fs/promises";
 import path from "node:path";
 
+/**
+ * @param {string} file
+ * @param {number} count
+ */
 function tail(file, count) {
   try {
     return readFileSync(file, "utf8").trimEnd().split("\n").slice(-count).join("\n");
@@ -17,6 +21,8 @@ function tail(file, count) {
  * Exports `projectDir` for `platform` ("web" or "android") into `outDir` with `env` added, the
  * bundler cache cleared (the service address is part of the bundle). `bytecode: false` keeps
  * the Android bundle as JavaScript. Resolves { dir, bundle, map } (map: path or null).
+ * @param {{ root: string; projectDir: string; platform: string; outDir: string;
+ *   env: Record<string, string>; logFile: string; bytecode?: boolean; sourceMaps?: boolean }} options
  */
 export async function expoExport({
   root,
@@ -50,6 +56,7 @@ export async function expoExport({
   }
   const names = readdirSync(bundleDir);
   const bundleName = names.find((name) => /\.(js|hbc)$/.test(name) && !name.endsWith(".map"));
+  if (!bundleName) throw new Error(`expo export (${platform}) wrote no bundle in ${bundleDir}`);
   const mapName = names.find((name) => name === `${bundleName}.map`);
   return {
     dir: outDir,
@@ -58,7 +65,10 @@ export async function expoExport({
   };
 }
 
-/** The bundle's bytes without the trailing source map comment that `--source-maps` adds. */
+/**
+ * The bundle's bytes without the trailing source map comment that `--source-maps` adds.
+ * @param {string} file
+ */
 export function bundleBytes(file) {
   const bytes = readFileSync(file);
   if (!file.endsWith(".js")) return bytes;

@@ -1,4 +1,5 @@
 // What each package, or folder of the app, buys above the floor.
+/** @type {Record<string, string>} */
 const PURPOSES = {
   "@expo/vector-icons":
     "the icon component and its font loading; the glyph maps are the app's own sets of the 21 glyphs it draws",
@@ -42,6 +43,7 @@ const PURPOSES = {
   "(bundler)": "module wrappers of the extra modules",
 };
 
+/** @param {string} group */
 export function describeGroup(group) {
   return PURPOSES[group] ?? "";
 }

@@ -2,6 +2,25 @@
 import { describeGroup, NOTES } from "./purposes.mjs";
 import { median } from "./stats.mjs";
 
+/** @typedef {{ median: number; min: number; max: number }} Spread */
+/** @typedef {{ web: number; webGzip: number; android: number }} Sizes */
+/** @typedef {ReturnType<typeof import("./bundleMap.mjs").breakdown>} Breakdown */
+/** @typedef {Record<string, { web: Breakdown; androidJs: Breakdown }>} Parts */
+/**
+ * @typedef {{ scriptMs: Record<number, number>; rows: Record<number, number>;
+ *   heap: Record<number, number>; pageSize: number; lastPage: number }} Scroll
+ */
+/**
+ * What a run measured; a step that did not run leaves its field out.
+ * @typedef {{ steps: string[]; throttle: number; browser?: string;
+ *   bundles?: { sizes: Record<string, Sizes>; parts: Parts };
+ *   start?: { app: Spread; floor: Spread; runs: number };
+ *   signin?: { ms: Spread; runs: number;
+ *     requests: { method: string; path: string; beforeFirst: boolean }[] };
+ *   scroll?: Scroll }} Results
+ */
+/** @typedef {{ date: string; cpu: string; cores: number; memoryGb: number; node: string }} Machine */
+
 const TARGETS = {
   webGzip: 1.5,
   android: 1.35,
@@ -11,22 +30,38 @@ const TARGETS = {
   heapMb: 3,
 };
 
+/** @param {number} value */
 const int = (value) => Math.round(value).toLocaleString("en-US");
+/** @param {number} bytes */
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+/** @param {number} value */
 const ratio = (value) => `${value.toFixed(2)}×`;
+/** @param {number} value */
 const ms = (value) => `${int(value)} ms`;
+/** @param {boolean} ok */
 const met = (ok) => (ok ? "yes" : "**no**");
+/** @param {Spread} spread */
 const range = ({ median, min, max }) => `${ms(median)} (${int(min)}–${int(max)})`;
 
+/** @param {string[]} cells */
 function row(cells) {
   return `| ${cells.join(" | ")} |`;
 }
 
-/** A measure of the app against the floor with its ratio and target. */
+/**
+ * A measure of the app against the floor with its ratio and target.
+ * @param {string} number
+ * @param {string} measure
+ * @param {string} app
+ * @param {string} floor
+ * @param {number} value
+ * @param {number} limit
+ */
 function ratioRow(number, measure, app, floor, value, limit) {
   return row([number, measure, app, floor, ratio(value), `≤ ${limit}×`, met(value <= limit)]);
 }
 
+/** @param {Results} results */
 function mainTable(results) {
   const rows = [
     row(["#", "Measure", "App", "Floor", "App ÷ floor", "Target", "Met"]),
@@ -118,6 +153,10 @@ function mainTable(results) {
   if (scroll) {
     // One page's script time swings widely from page to page: each end is the median of the
     // five pages around it.
+    /**
+     * @param {number} first
+     * @param {number} last
+     */
     const around = (first, last) => {
       const pages = Array.from({ length: last - first + 1 }, (_, index) => first + index);
       return median(pages.map((page) => scroll.scriptMs[page]));
@@ -160,6 +199,7 @@ function mainTable(results) {
   return rows.join("\n");
 }
 
+/** @param {Scroll} scroll */
 function scrollDetail(scroll) {
   const pages = Object.keys(scroll.scriptMs).map(Number);
   const lines = [row(["Page", "Script ms", "Rows in the page"]), row(["-", "-", "-"])];
@@ -172,9 +212,17 @@ function scrollDetail(scroll) {
   return lines.join("\n");
 }
 
-/** Per package (or app folder): bytes in the app above the floor, and what they buy. */
+/**
+ * Per package (or app folder): bytes in the app above the floor, and what they buy.
+ * @param {Parts} parts
+ */
 function accountTable(parts) {
   const groups = new Set([...parts.app.web.groups.keys(), ...parts.app.androidJs.groups.keys()]);
+  /**
+   * @param {"app" | "floor"} which
+   * @param {"web" | "androidJs"} kind
+   * @param {string} group
+   */
   const size = (which, kind, group) =>
     parts[which][kind].groups.get(group) ?? { bytes: 0, gzip: 0 };
   const entries = [...groups].map((group) => {
@@ -206,6 +254,10 @@ function accountTable(parts) {
       ]),
     );
   }
+  /**
+   * @param {typeof entries} list
+   * @param {"web" | "gzip" | "android"} key
+   */
   const sum = (list, key) => list.reduce((total, entry) => total + entry[key], 0);
   lines.push(
     row([
@@ -226,7 +278,11 @@ function accountTable(parts) {
   return lines.join("\n");
 }
 
-/** { table, markdown } for `results` of the steps run on `machine`. */
+/**
+ * { table, markdown } for `results` of the steps run on `machine`.
+ * @param {Results} results
+ * @param {Machine} machine
+ */
 export function renderReport(results, machine) {
   const table = mainTable(results);
   const sections = [
