@@ -18,7 +18,7 @@ const HIDDEN = ["password", "code"];
 /** Secrets that checks compare with what the client holds: push tokens and bearer tokens. */
 const FINGERPRINTED = ["token", "expo_token"];
 const HIDDEN_HEADERS = ["authorization", "proxy-authorization", "cookie"];
-export const MASK = "***";
+const MASK = "***";
 
 /** A short SHA-256 of the value: tells whether two values are the same, not what they are. */
 export function fingerprint(value: string): string {

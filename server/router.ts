@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 
 import type { FaultRegistry } from "./faults";
-import type { Limits, RateLimiter } from "./limits";
+import type { RateLimiter } from "./limits";
 import type { PushHub } from "./push";
 import type { RequestLog } from "./requestLog";
 import type { ServiceState, WorkerState } from "./state";
@@ -17,7 +17,6 @@ export type Service = {
   readonly corsOrigins: readonly string[];
   /** The origin of absolute addresses in answers, such as picture addresses. */
   readonly publicOrigin: () => string;
-  readonly limits: Limits;
   /** Requests to the account endpoints, by endpoint and client address. */
   readonly accountRequests: RateLimiter;
   /** Reset codes, by e-mail address and by client address. */

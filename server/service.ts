@@ -99,7 +99,6 @@ export function createService(options: ServiceOptions = {}): ServiceInstance {
     devNetwork: options.devNetwork ?? false,
     corsOrigins: options.corsOrigins ?? [],
     publicOrigin: publicOrigin ? () => publicOrigin : () => listeningOrigin(server),
-    limits,
     accountRequests: new RateLimiter(limits.accountPerMinute, 60_000),
     resetCodes: new RateLimiter(limits.resetCodesPerHour, 3_600_000),
     mediaDir: options.mediaDir ?? path.join(__dirname, "media"),
