@@ -12,7 +12,12 @@ import { filtersFlow, jobDetailFlow, jobListFlow } from "./jobs.mjs";
 import { newsFlow } from "./news.mjs";
 import { profileFlow } from "./profile.mjs";
 import { pushFlow } from "./push.mjs";
-import { loadMoreRetryFlow, savedChangeFlow, sessionExpiredFlow } from "./recovery.mjs";
+import {
+  brokenAnswersFlow,
+  loadMoreRetryFlow,
+  savedChangeFlow,
+  sessionExpiredFlow,
+} from "./recovery.mjs";
 import { signinFlow } from "./signin.mjs";
 
 export const flows = [
@@ -35,4 +40,5 @@ export const flows = [
   sessionExpiredFlow,
   loadMoreRetryFlow,
   savedChangeFlow,
+  brokenAnswersFlow,
 ];

@@ -98,3 +98,40 @@ export const savedChangeFlow = {
     );
   },
 };
+
+/** @type {import("../lib/runner.mjs").Flow} */
+export const brokenAnswersFlow = {
+  name: "broken answers",
+  async run(t) {
+    const { page } = t;
+    const jobs = t.demo.jobs;
+    const worker = t.demo.workers[0].profile;
+    await t.dev.breakAnswers({ jobs: true, user: true });
+    await signIn(t);
+    // The sound records and those with one field of the wrong type show; the broken ones do not.
+    for (const job of [jobs[0], jobs[2], jobs[3], jobs[4], jobs[6]]) {
+      await expectVisible(card(t, job.title), `expected the card "${job.title}" to survive`);
+    }
+    for (const job of [jobs[1], jobs[5]]) {
+      if ((await card(t, job.title).count()) > 0) fail(`the broken record "${job.title}" showed`);
+    }
+    await t.shot("broken-job-list");
+    await press(card(t, jobs[2].title), `the card "${jobs[2].title}"`);
+    await expectVisible(
+      page.getByRole("heading", { name: jobs[2].title }),
+      "expected the detail of a record with a field of the wrong type",
+    );
+
+    await openTab(t, "Profilo");
+    await expectVisible(
+      page.getByRole("heading", { name: worker.name }),
+      "expected the profile to draw a record with broken fields",
+      15_000,
+    );
+    await expectVisible(
+      page.getByText(worker.email, { exact: true }),
+      "expected the sound rows of a broken worker record",
+    );
+    await t.shot("broken-profile");
+  },
+};

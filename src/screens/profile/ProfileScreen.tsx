@@ -103,13 +103,16 @@ export function ProfileScreen() {
       />
       <View style={styles.header}>
         <View style={styles.pictureFrame}>
-          <Image
-            source={{ uri: user.personalPicture }}
-            style={styles.picture}
-            contentFit="cover"
-            accessibilityLabel="Foto del profilo"
-            onLoad={() => setPictureLoading(false)}
-          />
+          {/* Without an address there is no picture to ask for: the indicator stays on the frame. */}
+          {user.personalPicture !== undefined && (
+            <Image
+              source={{ uri: user.personalPicture }}
+              style={styles.picture}
+              contentFit="cover"
+              accessibilityLabel="Foto del profilo"
+              onLoad={() => setPictureLoading(false)}
+            />
+          )}
           {pictureLoading && (
             <ActivityIndicator size="large" color={colors.accent} style={styles.pictureBusy} />
           )}
