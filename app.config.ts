@@ -18,6 +18,23 @@ function isLoopbackHost(hostname: string): boolean {
   );
 }
 
+export type AppVariant = "development" | "preview" | "production";
+
+const VARIANTS: Record<AppVariant, { name: string; suffix: string }> = {
+  development: { name: "Arvenza Dev", suffix: ".dev" },
+  preview: { name: "Arvenza Anteprima", suffix: ".preview" },
+  production: { name: "Arvenza", suffix: "" },
+};
+
+/** The build's variant, from APP_VARIANT; development when unset. */
+export function readVariant(env: Record<string, string | undefined>): AppVariant {
+  const variant = env.APP_VARIANT || "development";
+  if (!Object.hasOwn(VARIANTS, variant)) {
+    throw new Error(`APP_VARIANT must be development, preview or production, not "${variant}".`);
+  }
+  return variant as AppVariant;
+}
+
 export type AgencySettings = {
   apiUrl: string;
   /** The service runs on the device itself (the demo service). */
@@ -37,6 +54,17 @@ export function readSettings(env: Record<string, string | undefined>): AgencySet
     throw new Error(`AGENCY_API_URL is not a valid address: ${apiUrl}`);
   }
   const signingSecret = env.AGENCY_SIGNING_SECRET || "";
+  if (readVariant(env) === "production") {
+    // A store build talks to the agency's own service, over HTTPS, with its own key.
+    if (!apiUrl.startsWith("https://")) {
+      throw new Error(`AGENCY_API_URL must be an https: address in a production build: ${apiUrl}`);
+    }
+    if (!signingSecret || signingSecret === DEVELOPMENT_SIGNING_SECRET) {
+      throw new Error(
+        "AGENCY_SIGNING_SECRET must be set to the service's own key in a production build; the development key is refused.",
+      );
+    }
+  }
   if (!signingSecret && !isLoopbackHost(host)) {
     throw new Error(
       "AGENCY_SIGNING_SECRET must be set when AGENCY_API_URL is not a loopback address.",
@@ -55,17 +83,61 @@ export function readSettings(env: Record<string, string | undefined>): AgencySet
   };
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: "Arvenza",
-  slug: "arvenza",
-  version: "1.0.0",
-  orientation: "portrait",
-  userInterfaceStyle: "light",
-  scheme: "arvenza",
-  ios: { bundleIdentifier: "it.arvenza.app", supportsTablet: false },
-  android: { package: "it.arvenza.app" },
-  web: { name: "Arvenza", shortName: "Arvenza", lang: "it", backgroundColor: "#fef9f8" },
-  plugins: ["expo-font", "expo-secure-store", "expo-image", "expo-notifications"],
-  extra: { agency: readSettings(process.env) },
-});
+// The brand's colours, as in src/theme/colors.ts.
+const BACKGROUND = "#fef9f8";
+const ACCENT = "#8D0052";
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const variant = readVariant(process.env);
+  const { name, suffix } = VARIANTS[variant];
+  const id = `it.arvenza.app${suffix}`;
+  const easProjectId = process.env.EXPO_PUSH_PROJECT_ID;
+  return {
+    ...config,
+    name,
+    slug: "arvenza",
+    version: "1.0.0",
+    orientation: "portrait",
+    userInterfaceStyle: "light",
+    // Each variant has its own scheme, so that links open the build they were meant for.
+    scheme: `arvenza${suffix.replace(".", "-")}`,
+    icon: "./src/assets/brand/icon.png",
+    ios: { bundleIdentifier: id, supportsTablet: false },
+    android: {
+      package: id,
+      adaptiveIcon: {
+        foregroundImage: "./src/assets/brand/adaptiveForeground.png",
+        monochromeImage: "./src/assets/brand/adaptiveMonochrome.png",
+        backgroundColor: BACKGROUND,
+      },
+      blockedPermissions: [
+        "android.permission.SYSTEM_ALERT_WINDOW",
+        "android.permission.READ_EXTERNAL_STORAGE",
+        "android.permission.WRITE_EXTERNAL_STORAGE",
+      ],
+    },
+    web: { name: "Arvenza", shortName: "Arvenza", lang: "it", backgroundColor: BACKGROUND },
+    plugins: [
+      "expo-font",
+      ["expo-secure-store", { faceIDPermission: false }],
+      "expo-image",
+      [
+        "expo-notifications",
+        {
+          icon: "./src/assets/brand/notificationIcon.png",
+          color: ACCENT,
+          defaultChannel: "default",
+          mode: variant === "development" ? "development" : "production",
+        },
+      ],
+      [
+        "expo-splash-screen",
+        { image: "./src/assets/brand/splash.png", imageWidth: 200, backgroundColor: BACKGROUND },
+      ],
+    ],
+    extra: {
+      agency: readSettings(process.env),
+      ...(easProjectId ? { eas: { projectId: easProjectId } } : {}),
+    },
+  };
+};

@@ -5,7 +5,8 @@ import { Resvg } from "@resvg/resvg-js";
 import jpeg from "jpeg-js";
 
 type Picture = { source: string; output: string; scales: number[] };
-type Catalog = { font: string; jpegQuality: number; pictures: Picture[] };
+type BrandPicture = { source: string; output: string };
+type Catalog = { font: string; jpegQuality: number; pictures: Picture[]; brand: BrandPicture[] };
 
 const root = path.join(__dirname, "..");
 const sourceDir = path.join(root, "src/assets/source");
@@ -52,7 +53,8 @@ function filesUnder(dir: string, pattern: RegExp): string[] {
     .map((name) => path.posix.join(dir, name.split(path.sep).join("/")));
 }
 
-const renders = catalog.pictures.flatMap((picture) =>
+const brand = catalog.brand.map((picture) => ({ ...picture, scales: [1] }));
+const renders = [...catalog.pictures, ...brand].flatMap((picture) =>
   picture.scales.map((scale) => ({ picture, scale, file: scaledPath(picture.output, scale) })),
 );
 
@@ -72,7 +74,9 @@ describe("rendered pictures", () => {
     ];
     expect(pictures.sort()).toEqual(renders.map((entry) => entry.file).sort());
     expect(filesUnder("src/assets/source", /\.svg$/).sort()).toEqual(
-      catalog.pictures.map((picture) => `src/assets/source/${picture.source}`).sort(),
+      [...catalog.pictures, ...brand]
+        .map((picture) => `src/assets/source/${picture.source}`)
+        .sort(),
     );
   });
 
@@ -157,6 +161,83 @@ describe("the pictures that the screens and the demo service load", () => {
     "$output is opaque to its corners",
     (picture) => {
       expect(cornerAlphas(picture)).toEqual([255, 255, 255, 255]);
+    },
+  );
+});
+
+/** The 1x rendering of a brand picture, by its file name under src/assets/brand. */
+function brandImage(name: string) {
+  const picture = brand.find((entry) => entry.output === `src/assets/brand/${name}`);
+  if (!picture) throw new Error(`${name} is not in the catalog`);
+  return render(picture, 1);
+}
+
+/** The pixels that something is drawn on, as [x, y, red, green, blue, alpha]. */
+function drawnPixels({ pixels, width }: { pixels: Uint8Array | Buffer; width: number }) {
+  const drawn: number[][] = [];
+  for (let i = 0; i < pixels.length; i += 4) {
+    if (pixels[i + 3] > 0) {
+      const p = i / 4;
+      drawn.push([
+        p % width,
+        Math.floor(p / width),
+        pixels[i],
+        pixels[i + 1],
+        pixels[i + 2],
+        pixels[i + 3],
+      ]);
+    }
+  }
+  return drawn;
+}
+
+/** How far from the middle the drawing reaches, in widths of the picture. */
+function reach(image: { pixels: Uint8Array | Buffer; width: number; height: number }): number {
+  let farthest = 0;
+  for (const [x, y] of drawnPixels(image)) {
+    farthest = Math.max(
+      farthest,
+      Math.hypot(x - (image.width - 1) / 2, y - (image.height - 1) / 2),
+    );
+  }
+  return farthest / image.width;
+}
+
+describe("the brand pictures of the phone builds", () => {
+  it.each([
+    ["icon.png", 1024],
+    ["adaptiveForeground.png", 1024],
+    ["adaptiveMonochrome.png", 1024],
+    ["splash.png", 1024],
+    ["notificationIcon.png", 96],
+  ])("%s is %i px square", (name, size) => {
+    expect(imageSize(`src/assets/brand/${name}`)).toEqual([size, size]);
+  });
+
+  it("the app icon is opaque in every pixel, as the stores ask", () => {
+    const { pixels } = brandImage("icon.png");
+    expect(pixels.filter((_value, i) => i % 4 === 3 && pixels[i] !== 255)).toHaveLength(0);
+  });
+
+  // Launchers cut the adaptive layers to any shape inside the middle 66 of 108 dp; Android 12 and
+  // later show the splash picture inside a circle of two thirds of its width.
+  it.each([
+    ["adaptiveForeground.png", 33 / 108],
+    ["adaptiveMonochrome.png", 33 / 108],
+    ["splash.png", 1 / 3],
+  ])("%s draws only inside the circle that every mask keeps", (name, radius) => {
+    const image = brandImage(name);
+    expect(reach(image)).toBeLessThan(radius);
+    expect(reach(image)).toBeGreaterThan(radius * 0.8);
+  });
+
+  it.each(["notificationIcon.png", "adaptiveMonochrome.png"])(
+    "%s is white on transparent, the only form the system tints",
+    (name) => {
+      const drawn = drawnPixels(brandImage(name));
+      expect(drawn.length).toBeGreaterThan(0);
+      // Premultiplied: white at any coverage has its three colours equal to its alpha.
+      expect(drawn.filter(([, , r, g, b, a]) => r !== a || g !== a || b !== a)).toEqual([]);
     },
   );
 });

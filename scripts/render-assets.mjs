@@ -47,4 +47,15 @@ for (const picture of catalog.pictures) {
     bytes += data.length;
   }
 }
+
+// The brand pictures of the phone builds, named in app.config.ts: the icon, the adaptive icon's
+// layers, the splash and the notification icon, one size each.
+for (const picture of catalog.brand) {
+  const file = path.join(root, picture.output);
+  const data = render(readFileSync(path.join(sourceDir, picture.source), "utf8"), 1, "png");
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, data);
+  count += 1;
+  bytes += data.length;
+}
 console.log(`Rendered ${count} pictures (${Math.round(bytes / 1024)} KB)`);

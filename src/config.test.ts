@@ -1,4 +1,4 @@
-import { readSettings } from "../app.config";
+import appConfig, { readSettings } from "../app.config";
 import { addressProblem } from "./config";
 
 const SECRET = "A1".repeat(32);
@@ -30,6 +30,94 @@ describe("build settings", () => {
       apiUrl: "https://api.arvenza.it",
       apiIsLoopback: false,
       signingSecret: SECRET,
+    });
+  });
+});
+
+describe("build variants", () => {
+  const DEVELOPMENT_KEY = readSettings({}).signingSecret;
+  const production = { APP_VARIANT: "production", AGENCY_SIGNING_SECRET: SECRET };
+  const https = "https://api.arvenza.it";
+
+  it.each<[string, Record<string, string>, string]>([
+    [
+      "production over plain http",
+      { ...production, AGENCY_API_URL: "http://api.arvenza.it" },
+      "AGENCY_API_URL must be an https:",
+    ],
+    [
+      "production on a loopback address",
+      { ...production, AGENCY_API_URL: "http://127.0.0.1:4010" },
+      "AGENCY_API_URL must be an https:",
+    ],
+    ["production without an address", production, "AGENCY_API_URL must be an https:"],
+    [
+      "production without a key",
+      { APP_VARIANT: "production", AGENCY_API_URL: https },
+      "AGENCY_SIGNING_SECRET",
+    ],
+    [
+      "production with the development key",
+      { ...production, AGENCY_API_URL: https, AGENCY_SIGNING_SECRET: DEVELOPMENT_KEY },
+      "development key is refused",
+    ],
+    [
+      "an unknown variant",
+      { APP_VARIANT: "release" },
+      "APP_VARIANT must be development, preview or production",
+    ],
+  ])("refuses %s", (_case, env, message) => {
+    expect(() => readSettings(env)).toThrow(message);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ["production over https with its own key", { ...production, AGENCY_API_URL: https }],
+    ["preview against the demo service", { APP_VARIANT: "preview" }],
+    ["development against the demo service", { APP_VARIANT: "development" }],
+    [
+      "preview on the local network with a key",
+      {
+        APP_VARIANT: "preview",
+        AGENCY_API_URL: "http://192.168.1.20:4010",
+        AGENCY_SIGNING_SECRET: SECRET,
+      },
+    ],
+  ])("builds %s", (_case, env) => {
+    expect(() => readSettings(env)).not.toThrow();
+  });
+
+  const config = (env: Record<string, string>) => {
+    const saved = process.env;
+    process.env = { NODE_ENV: "test", ...env };
+    try {
+      return appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+    } finally {
+      process.env = saved;
+    }
+  };
+
+  it("names and identifies each variant apart, so that they install side by side", () => {
+    const built = [
+      config({}),
+      config({ APP_VARIANT: "preview" }),
+      config({ ...production, AGENCY_API_URL: https }),
+    ].map(({ name, scheme, ios, android }) => [
+      name,
+      scheme,
+      ios?.bundleIdentifier,
+      android?.package,
+    ]);
+    expect(built).toEqual([
+      ["Arvenza Dev", "arvenza-dev", "it.arvenza.app.dev", "it.arvenza.app.dev"],
+      ["Arvenza Anteprima", "arvenza-preview", "it.arvenza.app.preview", "it.arvenza.app.preview"],
+      ["Arvenza", "arvenza", "it.arvenza.app", "it.arvenza.app"],
+    ]);
+  });
+
+  it("hands the push project id to EAS only when it is given", () => {
+    expect(config({}).extra?.eas).toBeUndefined();
+    expect(config({ EXPO_PUSH_PROJECT_ID: "b3f1c2d4" }).extra?.eas).toEqual({
+      projectId: "b3f1c2d4",
     });
   });
 });
