@@ -10,15 +10,38 @@ const esmPackages = [
   "react-native-svg",
 ].join("|");
 
+// Tests of a browser-only module are named `*.web.test.ts(x)` and run only in the web project.
+const webTests = "\\.web\\.test\\.tsx?$";
+
+/** The app's tests as one platform's bundle sees them: its `.ios`, `.android` or `.web` files. */
+function appProject(platform, only) {
+  return {
+    displayName: platform,
+    preset: `jest-expo/${platform}`,
+    roots: ["<rootDir>/src", "<rootDir>/test"],
+    setupFilesAfterEnv: ["<rootDir>/test/setup.ts"],
+    transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
+    // The platform presets keep only the platform of babel-jest's options, not the preset to use.
+    transform: {
+      "\\.[jt]sx?$": [
+        "babel-jest",
+        { presets: ["babel-preset-expo"], caller: { name: "metro", bundler: "jest", platform } },
+      ],
+    },
+    ...only,
+  };
+}
+
+const native = { testPathIgnorePatterns: ["/node_modules/", webTests] };
+
 module.exports = {
   projects: [
-    {
-      displayName: "app",
-      preset: "jest-expo",
-      roots: ["<rootDir>/src", "<rootDir>/test"],
-      setupFilesAfterEnv: ["<rootDir>/test/setup.ts"],
-      transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
-    },
+    appProject("ios", native),
+    appProject("android", native),
+    appProject("web", {
+      testMatch: ["**/*.web.test.ts?(x)"],
+      setupFilesAfterEnv: ["<rootDir>/test/setup.ts", "<rootDir>/test/setup.web.ts"],
+    }),
     {
       displayName: "node",
       testEnvironment: "node",

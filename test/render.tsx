@@ -1,4 +1,5 @@
-import { render } from "@testing-library/react-native";
+import { render, screen } from "@testing-library/react-native";
+import { Platform } from "react-native";
 
 import App from "../src/app/App";
 import { createFakeService, type FakeService } from "./fakeService";
@@ -25,4 +26,17 @@ export function captureLog(): string[] {
     lines.push(String(line));
   });
   return lines;
+}
+
+/** The tab bar's tabs are buttons on iOS and tabs on Android, where only their title names them. */
+const TAB_ROLE = Platform.OS === "ios" ? "button" : "tab";
+const tabName = (title: string) => new RegExp(`^${title}(,|$)`);
+
+/** The tab bar's tab whose title is `title`. */
+export function findTab(title: string) {
+  return screen.findByRole(TAB_ROLE, { name: tabName(title) });
+}
+
+export function queryTab(title: string) {
+  return screen.queryByRole(TAB_ROLE, { name: tabName(title) });
 }

@@ -1,6 +1,6 @@
-import { act, render, screen, waitFor } from "@testing-library/react-native";
+import { act, render, waitFor } from "@testing-library/react-native";
 
-import { captureLog, renderApp } from "../../test/render";
+import { captureLog, findTab, renderApp } from "../../test/render";
 import App from "./App";
 import { navigate, navigationRef } from "./navigationService";
 
@@ -75,10 +75,7 @@ describe("navigate", () => {
   it("starts on the tab bar with Offerte active when a user code is stored", async () => {
     renderApp({ userCode: "ARV-1001" });
     await waitFor(() => expect(currentRoute()?.name).toBe("JobOffers"));
-    const offers = await screen.findByRole("button", { name: /Offerte/ });
-    expect(offers.props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByRole("button", { name: /Corsi/ }).props.accessibilityState).toMatchObject({
-      selected: false,
-    });
+    expect((await findTab("Offerte")).props.accessibilityState).toMatchObject({ selected: true });
+    expect((await findTab("Corsi")).props.accessibilityState).toMatchObject({ selected: false });
   });
 });

@@ -1,5 +1,7 @@
 import { NavigationContainer } from "@react-navigation/native";
 import * as Font from "expo-font";
+import * as SplashScreen from "expo-splash-screen";
+import { StatusBar } from "expo-status-bar";
 import { useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -9,6 +11,7 @@ import { log, warn } from "../log";
 import { preparePushNotifications } from "../notifications/presentation";
 import { PushBanner } from "../notifications/PushBanner";
 import { AlertHost } from "../platform/AlertHost";
+import { errorMessage } from "../stores/unknownValues";
 import { colors } from "../theme/colors";
 import { fonts } from "../theme/fonts";
 import { AppNavigator } from "./AppNavigator";
@@ -17,6 +20,8 @@ import { navigationRef, navigatorReady, setNavigator } from "./navigationService
 import { RootErrorBoundary } from "./RootErrorBoundary";
 import { StoreOwners } from "./StoreOwners";
 
+// The system's splash stays up until the fonts are in (the browser has none).
+SplashScreen.preventAutoHideAsync().catch((error: unknown) => warn(errorMessage(error)));
 // With a service address the app must not use, nothing may reach the network.
 if (!configProblem) preparePushNotifications();
 
@@ -36,6 +41,11 @@ type Props = { skipLoadingScreen?: boolean };
 
 export default function App({ skipLoadingScreen = false }: Props) {
   const [fontsLoaded, setFontsLoaded] = useState(false);
+  const splashDone = fontsLoaded || skipLoadingScreen;
+
+  useEffect(() => {
+    if (splashDone) SplashScreen.hideAsync().catch((error: unknown) => warn(errorMessage(error)));
+  }, [splashDone]);
 
   useEffect(() => {
     if (skipLoadingScreen) return;
@@ -66,6 +76,7 @@ export default function App({ skipLoadingScreen = false }: Props) {
 
   return (
     <SafeAreaProvider>
+      <StatusBar style="dark" />
       <RootErrorBoundary>
         <StoreOwners>
           <NavigationContainer

@@ -1,20 +1,18 @@
+import { useHeaderHeight } from "@react-navigation/elements";
 import { Image, StyleSheet, Text, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colors } from "../theme/colors";
 import { fonts, fontSizes } from "../theme/fonts";
 import { spacing } from "../theme/spacing";
 
-/** Height of the transparent navigation header that lies over the top of a list screen. */
-const HEADER_HEIGHT = 44;
-
 type Props = { title: string };
 
 /** The logo and the title at the top left of a list screen, below the transparent header. */
 export function Title({ title }: Props) {
-  const insets = useSafeAreaInsets();
+  // The stack's header is transparent and lies over the top of the list; its height counts the status bar.
+  const headerHeight = useHeaderHeight();
   return (
-    <View style={[styles.row, { paddingTop: insets.top + HEADER_HEIGHT }]}>
+    <View style={[styles.row, { paddingTop: headerHeight }]}>
       <Image source={require("../assets/navigationLogo.png")} style={styles.logo} />
       <Text accessibilityRole="header" style={styles.title}>
         {title}

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 
-import { storedItems } from "../../test/secureStoreMock";
+import { storage } from "../api/storage";
+import type { StorageKey } from "../api/storageKeys";
 import { config } from "../config";
 import { fakeFetch, liveStream } from "../../test/fakeEventStream";
 import { push } from "./push.web";
@@ -39,10 +40,10 @@ describe("the browser's push token", () => {
     const first = await push.getPushToken();
 
     expect(first).toMatch(/^web-[0-9a-f]{32}$/);
-    expect(storedItems.get("webPushId")).toBe(first);
+    expect(await storage.getItem("webPushId")).toBe(first);
     expect(await push.getPushToken()).toBe(first);
 
-    storedItems.clear();
+    await storage.removeItem("webPushId");
     expect(await push.getPushToken()).not.toBe(first);
   });
 });
@@ -71,6 +72,7 @@ describe("notifications in the browser", () => {
     ]);
 
     await receiveOne(stream);
+    expect(screen.getByRole("alert")).toBeTruthy();
     expect(screen.getByRole("button", { name: /Ci sono nuove offerte per te/ })).toBeTruthy();
     expect(screen.getByText("Nuove offerte")).toBeTruthy();
 
@@ -93,7 +95,7 @@ describe("notifications in the browser", () => {
 
     push.startReceiving("web-1");
     await receiveOne(stream);
-    fireEvent.press(screen.getByRole("button", { name: /Nuove offerte/ }));
+    fireEvent.click(screen.getByRole("button", { name: /Nuove offerte/ }));
 
     expect(kept).toHaveBeenCalledTimes(1);
     expect(removed).not.toHaveBeenCalled();
@@ -102,7 +104,7 @@ describe("notifications in the browser", () => {
 });
 
 describe("after a reload", () => {
-  it.each<[string, Record<string, string>, string, boolean]>([
+  it.each<[string, Partial<Record<StorageKey, string>>, string, boolean]>([
     [
       "a signed-in worker with a registered device",
       { userCode: "ARV-1", pushToken: "web-1" },
@@ -115,7 +117,9 @@ describe("after a reload", () => {
   ])("with %s the stream opens again: %s", async (_case, stored, permission, opens) => {
     const fetchMock = fakeFetch(liveStream().response);
     browserNotifications(permission);
-    for (const [key, value] of Object.entries(stored)) storedItems.set(key, value);
+    for (const [key, value] of Object.entries(stored)) {
+      await storage.setItem(key as StorageKey, value);
+    }
 
     push.presentWhileOpen();
 

@@ -1,10 +1,12 @@
 import { useHeaderHeight } from "@react-navigation/elements";
 import type { ReactNode } from "react";
-import { Image, ScrollView, StyleSheet, Text } from "react-native";
+import { Image, StyleSheet, Text } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colors } from "../../theme/colors";
 import { fonts, fontSizes } from "../../theme/fonts";
 import { spacing } from "../../theme/spacing";
+import { KeyboardScrollView } from "./KeyboardScrollView";
 
 type Props = {
   title: string;
@@ -17,12 +19,10 @@ type Props = {
 export function AccountPage({ title, subtitle, children }: Props) {
   // The stack's header is transparent and drawn over the page.
   const headerHeight = useHeaderHeight();
+  const insets = useSafeAreaInsets();
+  const edges = { paddingTop: headerHeight + spacing.l, paddingBottom: insets.bottom + spacing.xl };
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[styles.content, { paddingTop: headerHeight + spacing.l }]}
-      keyboardShouldPersistTaps="handled"
-    >
+    <KeyboardScrollView style={styles.page} contentContainerStyle={[styles.content, edges]}>
       <Image
         source={require("../../assets/logo.png")}
         style={styles.logo}
@@ -41,13 +41,13 @@ export function AccountPage({ title, subtitle, children }: Props) {
         resizeMode="contain"
         accessible={false}
       />
-    </ScrollView>
+    </KeyboardScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { flexGrow: 1, paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
+  content: { flexGrow: 1, paddingHorizontal: spacing.xl },
   logo: { alignSelf: "center", width: 200, height: 64, marginBottom: spacing.xl },
   title: {
     fontFamily: fonts.rubikMedium,

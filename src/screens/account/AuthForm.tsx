@@ -1,5 +1,5 @@
-import { useState } from "react";
-import { StyleSheet } from "react-native";
+import { useRef, useState } from "react";
+import { StyleSheet, type TextInput } from "react-native";
 
 import { AccentButton } from "../../components/AccentButton";
 import { Spacer } from "../../components/Spacer";
@@ -20,26 +20,38 @@ export function AuthForm({ errorMessage, submitButtonText, onSubmit }: Props) {
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
   const [privacyAccepted, setPrivacyAccepted] = useState(false);
+  const passwordInput = useRef<TextInput>(null);
+  const submit = () => onSubmit({ email, password });
 
   return (
     <>
       <Spacer />
-      <EmailField value={email} onChangeText={setEmail} />
+      <EmailField
+        value={email}
+        onChangeText={setEmail}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordInput.current?.focus()}
+      />
       <Spacer />
       <FormInput
+        ref={passwordInput}
         placeholder="Password"
         value={password}
         onChangeText={setPassword}
         secureTextEntry
         autoComplete="current-password"
         textContentType="password"
+        returnKeyType="go"
+        // Like the button, the return key signs in only once the privacy tick is given.
+        onSubmitEditing={privacyAccepted ? submit : undefined}
       />
       <ErrorLine message={errorMessage} />
       <PrivacyRow accepted={privacyAccepted} onChange={setPrivacyAccepted} />
       <AccentButton
         title={submitButtonText}
         disabled={!privacyAccepted}
-        onPress={() => onSubmit({ email, password })}
+        onPress={submit}
         style={styles.button}
       />
     </>

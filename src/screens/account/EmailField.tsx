@@ -1,14 +1,18 @@
+import type { ComponentProps } from "react";
+
 import { FormInput } from "./FormInput";
 
-type Props = { value: string; onChangeText: (text: string) => void };
+type Props = Pick<
+  ComponentProps<typeof FormInput>,
+  "value" | "onChangeText" | "returnKeyType" | "onSubmitEditing" | "submitBehavior"
+>;
 
 /** The e-mail input of the account forms. */
-export function EmailField({ value, onChangeText }: Props) {
+export function EmailField(props: Props) {
   return (
     <FormInput
+      {...props}
       placeholder="Email"
-      value={value}
-      onChangeText={onChangeText}
       keyboardType="email-address"
       autoComplete="email"
       textContentType="emailAddress"

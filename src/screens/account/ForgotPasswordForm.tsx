@@ -16,17 +16,19 @@ type Props = {
 /** The address to which the reset code is sent. */
 export function ForgotPasswordForm({ errorMessage, submitButtonText, onSubmit }: Props) {
   const [email, setEmail] = useState("");
+  const submit = () => onSubmit({ email });
 
   return (
     <>
       <Spacer />
-      <EmailField value={email} onChangeText={setEmail} />
-      <ErrorLine message={errorMessage} />
-      <AccentButton
-        title={submitButtonText}
-        onPress={() => onSubmit({ email })}
-        style={styles.button}
+      <EmailField
+        value={email}
+        onChangeText={setEmail}
+        returnKeyType="send"
+        onSubmitEditing={submit}
       />
+      <ErrorLine message={errorMessage} />
+      <AccentButton title={submitButtonText} onPress={submit} style={styles.button} />
       <Spacer />
     </>
   );

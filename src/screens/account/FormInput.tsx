@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ReactNode, Ref } from "react";
 import { StyleSheet, TextInput, View, type TextInputProps } from "react-native";
 
 import { colors } from "../../theme/colors";
@@ -7,8 +7,15 @@ import { radius, spacing } from "../../theme/spacing";
 
 type Props = Pick<
   TextInputProps,
-  "autoComplete" | "textContentType" | "keyboardType" | "secureTextEntry"
+  | "autoComplete"
+  | "textContentType"
+  | "keyboardType"
+  | "secureTextEntry"
+  | "returnKeyType"
+  | "onSubmitEditing"
+  | "submitBehavior"
 > & {
+  ref?: Ref<TextInput>;
   placeholder: string;
   value: string;
   onChangeText: (text: string) => void;

@@ -1,18 +1,22 @@
-import { useState } from "react";
+import { useState, type ComponentProps } from "react";
 
 import { EyeToggle } from "./EyeToggle";
 import { FormInput } from "./FormInput";
 
-type Props = { value: string; onChangeText: (text: string) => void };
+type Props = Pick<ComponentProps<typeof FormInput>, "ref" | "value" | "onChangeText"> & {
+  /** The return key sends the form. */
+  onSubmit: () => void;
+};
 
 /** The input for a password being chosen, hidden until the eye toggle shows it. */
-export function NewPasswordField({ value, onChangeText }: Props) {
+export function NewPasswordField({ onSubmit, ...props }: Props) {
   const [shown, setShown] = useState(false);
   return (
     <FormInput
+      {...props}
       placeholder="Password"
-      value={value}
-      onChangeText={onChangeText}
+      returnKeyType="send"
+      onSubmitEditing={onSubmit}
       secureTextEntry={!shown}
       autoComplete="new-password"
       textContentType="newPassword"

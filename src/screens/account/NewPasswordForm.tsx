@@ -1,5 +1,5 @@
-import { useState } from "react";
-import { StyleSheet } from "react-native";
+import { useRef, useState } from "react";
+import { StyleSheet, type TextInput } from "react-native";
 
 import { AccentButton } from "../../components/AccentButton";
 import { Spacer } from "../../components/Spacer";
@@ -20,6 +20,8 @@ type Props = {
 export function NewPasswordForm({ email, errorMessage, submitButtonText, onSubmit }: Props) {
   const [code, setCode] = useState("");
   const [newPassword, setNewPassword] = useState("");
+  const passwordInput = useRef<TextInput>(null);
+  const submit = () => onSubmit({ email, code, newPassword });
 
   return (
     <>
@@ -30,15 +32,19 @@ export function NewPasswordForm({ email, errorMessage, submitButtonText, onSubmi
         onChangeText={setCode}
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordInput.current?.focus()}
       />
       <Spacer />
-      <NewPasswordField value={newPassword} onChangeText={setNewPassword} />
-      <ErrorLine message={errorMessage} />
-      <AccentButton
-        title={submitButtonText}
-        onPress={() => onSubmit({ email, code, newPassword })}
-        style={styles.button}
+      <NewPasswordField
+        ref={passwordInput}
+        value={newPassword}
+        onChangeText={setNewPassword}
+        onSubmit={submit}
       />
+      <ErrorLine message={errorMessage} />
+      <AccentButton title={submitButtonText} onPress={submit} style={styles.button} />
     </>
   );
 }

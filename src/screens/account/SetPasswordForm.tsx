@@ -18,17 +18,14 @@ type Props = {
 /** The first password of an account that has none yet. */
 export function SetPasswordForm({ email, errorMessage, submitButtonText, onSubmit }: Props) {
   const [newPassword, setNewPassword] = useState("");
+  const submit = () => onSubmit({ email, newPassword });
 
   return (
     <>
       <Spacer />
-      <NewPasswordField value={newPassword} onChangeText={setNewPassword} />
+      <NewPasswordField value={newPassword} onChangeText={setNewPassword} onSubmit={submit} />
       <ErrorLine message={errorMessage} />
-      <AccentButton
-        title={submitButtonText}
-        onPress={() => onSubmit({ email, newPassword })}
-        style={styles.button}
-      />
+      <AccentButton title={submitButtonText} onPress={submit} style={styles.button} />
       <Spacer />
     </>
   );

@@ -4,7 +4,7 @@ import dayjs from "dayjs";
 import "dayjs/locale/it";
 import { Alert, Image, ScrollView, type AlertButton } from "react-native";
 
-import { captureLog, renderApp } from "../../../test/render";
+import { captureLog, findTab, renderApp } from "../../../test/render";
 import { createFakeService, type FakeService } from "../../../test/fakeService";
 import type { Course } from "../../api/types";
 
@@ -49,7 +49,7 @@ function serviceWith(courses: Course[] | ((pageNumber: number) => Course[])): Fa
 
 async function openCourses(service: FakeService) {
   renderApp({ userCode: "ARV-1001", service });
-  fireEvent.press(await screen.findByRole("button", { name: /^Corsi/ }));
+  fireEvent.press(await findTab("Corsi"));
 }
 
 function courseList() {

@@ -1,3 +1,4 @@
+import { useHeaderHeight } from "@react-navigation/elements";
 import { useCallback, useRef } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -9,13 +10,11 @@ import { TitleLite } from "../../components/TitleLite";
 import { spacing } from "../../theme/spacing";
 import { FilterCards } from "./FilterCards";
 
-/** Height of the transparent stack header above the title. */
-const HEADER_HEIGHT = 44;
-
 /** Where the worker picks the filters of the job offer list. */
 export function FilterScreen({ navigation, route }: ScreenProps<"Filter">) {
   const { filters } = route.params;
   const insets = useSafeAreaInsets();
+  const headerHeight = useHeaderHeight();
   const held = useRef<JobFilters>(filters);
 
   const updateParameters = useCallback((selection: JobFilters) => {
@@ -30,7 +29,7 @@ export function FilterScreen({ navigation, route }: ScreenProps<"Filter">) {
     <ScrollView
       contentContainerStyle={[
         styles.content,
-        { paddingTop: insets.top + HEADER_HEIGHT, paddingBottom: insets.bottom + spacing.xl },
+        { paddingTop: headerHeight, paddingBottom: insets.bottom + spacing.xl },
       ]}
     >
       <TitleLite title="Seleziona filtri" />

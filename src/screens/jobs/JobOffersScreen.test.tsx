@@ -1,7 +1,7 @@
 import { act, screen, within } from "@testing-library/react-native";
 
 import { createFakeService } from "../../../test/fakeService";
-import { captureLog } from "../../../test/render";
+import { captureLog, findTab } from "../../../test/render";
 import type { JobOffer } from "../../api/types";
 import { navigationRef } from "../../app/navigationService";
 import {
@@ -188,9 +188,9 @@ describe("the filters of the list", () => {
     await openJobOffers(service);
     await saveFilters(["Babysitter"]);
 
-    await pressButton("Corsi, tab, 2 of 4");
+    await press(await findTab("Corsi"));
     const before = jobRequests(service).length;
-    await pressButton("Offerte, tab, 1 of 4");
+    await press(await findTab("Offerte"));
 
     expect(jobRequests(service).slice(before)).toEqual(["/jobs?perPage=15&page=1&duties=[2]"]);
     expect(card("Offerta 1")).toBeOnTheScreen();

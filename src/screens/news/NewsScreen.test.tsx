@@ -3,7 +3,7 @@ import { FlashList } from "@shopify/flash-list";
 import { Image } from "expo-image";
 import { ScrollView } from "react-native";
 
-import { captureLog, renderApp } from "../../../test/render";
+import { captureLog, findTab, renderApp } from "../../../test/render";
 import { createFakeService, type FakeService } from "../../../test/fakeService";
 import { storedItems } from "../../../test/secureStoreMock";
 import type { NewsItem } from "../../api/types";
@@ -45,7 +45,7 @@ function serviceWith(news: NewsItem[] | ((pageNumber: number) => NewsItem[])): F
 
 async function openNews(service: FakeService) {
   renderApp({ userCode: "ARV-1001", service });
-  fireEvent.press(await screen.findByRole("button", { name: /^News/ }));
+  fireEvent.press(await findTab("News"));
 }
 
 function reachEnd() {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { Alert, Linking, Modal } from "react-native";
 
 import { createFakeService, type FakeRequest, type FakeService } from "../../../test/fakeService";
-import { captureLog, renderApp } from "../../../test/render";
+import { captureLog, findTab, queryTab, renderApp } from "../../../test/render";
 import { storedItems } from "../../../test/secureStoreMock";
 import { submitSignin } from "../account/signinTestSteps";
 
@@ -50,7 +50,7 @@ function serviceWith(...records: WireUser[]): FakeService {
 }
 
 async function pressTab(title: string) {
-  fireEvent.press(await screen.findByRole("button", { name: new RegExp(`^${title}`) }));
+  fireEvent.press(await findTab(title));
   // The tab bar ends its switch with a 32 ms timer; let it run inside act.
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
@@ -327,7 +327,7 @@ describe("logout", () => {
     await waitFor(() => expect(storedItems.has("userCode")).toBe(false));
     expect(storedItems.has("token")).toBe(false);
     expect(await screen.findByText("Benvenuti su Arvenza")).toBeOnTheScreen();
-    expect(screen.queryByRole("button", { name: /^Profilo/ })).toBeNull();
+    expect(queryTab("Profilo")).toBeNull();
 
     // The next worker on this phone never sees the previous record, and is asked for as themself.
     service.on("POST", "/login", { body: { isActive: true, userCode: "ARV-1002" } });

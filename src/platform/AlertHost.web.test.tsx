@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 
 import { showAlert } from "./alert.web";
 import { AlertHost } from "./AlertHost.web";
@@ -12,19 +12,20 @@ describe("showAlert in the browser", () => {
       showAlert("Grazie", "Candidatura inviata", []);
     });
 
-    expect(screen.getByLabelText("Candidatura").props.role).toBe("alertdialog");
+    const dialog = screen.getByRole("alertdialog", { name: "Candidatura" });
+    expect(dialog.getAttribute("aria-modal")).toBe("true");
     expect(screen.getByText("Vuoi candidarti?")).toBeTruthy();
-    expect(screen.getAllByRole("button").map((b) => b.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual([
       "No",
       "Si",
     ]);
 
-    fireEvent.press(screen.getByRole("button", { name: "Si" }));
+    fireEvent.click(screen.getByRole("button", { name: "Si" }));
     expect(yes).toHaveBeenCalledTimes(1);
     expect(screen.queryByText("Vuoi candidarti?")).toBeNull();
     expect(screen.getByText("Candidatura inviata")).toBeTruthy();
 
-    fireEvent.press(screen.getByRole("button", { name: "OK" }));
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
     expect(screen.queryByText("Grazie")).toBeNull();
   });
 });

@@ -1,0 +1,8 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { TextDecoder, TextEncoder } from "node:util";
+
+// The browser has these; jsdom does not.
+Object.assign(globalThis, { TextEncoder, TextDecoder });
+
+// In the browser the app's texts live in AsyncStorage (localStorage), not in the secure store.
+afterEach(() => AsyncStorage.clear());
