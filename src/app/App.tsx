@@ -7,11 +7,10 @@ import { StyleSheet, Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { configProblem } from "../config";
-import { log, warn } from "../log";
+import { errorMessage, log, warn } from "../log";
 import { preparePushNotifications } from "../notifications/presentation";
 import { PushBanner } from "../notifications/PushBanner";
 import { AlertHost } from "../platform/AlertHost";
-import { errorMessage } from "../stores/unknownValues";
 import { colors } from "../theme/colors";
 import { fonts } from "../theme/fonts";
 import { AppNavigator } from "./AppNavigator";

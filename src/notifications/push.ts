@@ -3,8 +3,7 @@ import * as Notifications from "expo-notifications";
 import { Platform } from "react-native";
 
 import { config } from "../config";
-import { log } from "../log";
-import { errorMessage } from "../stores/unknownValues";
+import { errorMessage, log } from "../log";
 import type { PushService } from "./pushService";
 
 /** The Android channel that the service's notifications are shown in. */
