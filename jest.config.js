@@ -13,13 +13,16 @@ const esmPackages = [
 // Tests of a browser-only module are named `*.web.test.ts(x)` and run only in the web project.
 const webTests = "\\.web\\.test\\.tsx?$";
 
-/** The app's tests as one platform's bundle sees them: its `.ios`, `.android` or `.web` files. */
-function appProject(platform, only) {
+/**
+ * The app's tests as one platform's bundle sees them: its `.ios`, `.android` or `.web` files,
+ * with `test/setup.ts` and the setup of the platform's kind.
+ */
+function appProject(platform, kind, only) {
   return {
     displayName: platform,
     preset: `jest-expo/${platform}`,
     roots: ["<rootDir>/src", "<rootDir>/test"],
-    setupFilesAfterEnv: ["<rootDir>/test/setup.ts"],
+    setupFilesAfterEnv: ["<rootDir>/test/setup.ts", `<rootDir>/test/setup.${kind}.ts`],
     transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
     // The platform presets keep only the platform of babel-jest's options, not the preset to use.
     transform: {
@@ -32,16 +35,13 @@ function appProject(platform, only) {
   };
 }
 
-const native = { testPathIgnorePatterns: ["/node_modules/", webTests] };
+const notWebTests = { testPathIgnorePatterns: ["/node_modules/", webTests] };
 
 module.exports = {
   projects: [
-    appProject("ios", native),
-    appProject("android", native),
-    appProject("web", {
-      testMatch: ["**/*.web.test.ts?(x)"],
-      setupFilesAfterEnv: ["<rootDir>/test/setup.ts", "<rootDir>/test/setup.web.ts"],
-    }),
+    appProject("ios", "native", notWebTests),
+    appProject("android", "native", notWebTests),
+    appProject("web", "web", { testMatch: ["**/*.web.test.ts?(x)"] }),
     {
       displayName: "node",
       testEnvironment: "node",
