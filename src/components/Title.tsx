@@ -1,5 +1,6 @@
-import { useHeaderHeight } from "@react-navigation/elements";
+import { getDefaultHeaderHeight } from "@react-navigation/elements";
 import { Image, StyleSheet, Text, View } from "react-native";
+import { useSafeAreaFrame, useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colors } from "../theme/colors";
 import { fonts, fontSizes } from "../theme/fonts";
@@ -9,8 +10,10 @@ type Props = { title: string };
 
 /** The logo and the title at the top left of a list screen, below the transparent header. */
 export function Title({ title }: Props) {
-  // The stack's header is transparent and lies over the top of the list; its height counts the status bar.
-  const headerHeight = useHeaderHeight();
+  // The list stacks draw a transparent header over the title, or none (the job list, whose own
+  // button sits there); either way the title starts below the navigator's header height, which
+  // counts the status bar.
+  const headerHeight = getDefaultHeaderHeight(useSafeAreaFrame(), false, useSafeAreaInsets().top);
   return (
     <View style={[styles.row, { paddingTop: headerHeight }]}>
       <Image source={require("../assets/navigationLogo.png")} style={styles.logo} />
