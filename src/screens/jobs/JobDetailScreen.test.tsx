@@ -132,7 +132,7 @@ describe("the job offer detail", () => {
     const alerts = spyAlerts();
     const service = await openDetail(offer(42));
     const before = jobRequests(service).length;
-    service.hold("PUT", "/jobs");
+    const held = service.hold("PUT", "/jobs");
 
     await press(screen.getByRole("button", { name: "Candidati" }));
     await chooseIn(alerts[0], "Si");
@@ -143,6 +143,9 @@ describe("the job offer detail", () => {
 
     await press(screen.getByRole("button", { name: "Candidati" }));
     expect(alerts).toHaveLength(1);
+
+    // Answered, so that no request is left to time out after the test.
+    await act(async () => held[0].release({ body: {} }));
   });
 
   it("enables the button again and says so when the application fails", async () => {
