@@ -42,6 +42,22 @@ function toResponse(reply: Reply): { status: number; text: () => Promise<string>
   return { status, text: async () => raw };
 }
 
+// Requests held and not answered yet, across the services of the running test.
+const unanswered = new Set<() => void>();
+
+/**
+ * Ends the requests that a test held and never answered, so that none times out later inside
+ * another test; what the app logs about them belongs to no test and is dropped.
+ */
+export async function endHeldRequests(): Promise<void> {
+  if (unanswered.size === 0) return;
+  const quiet = [jest.spyOn(console, "log"), jest.spyOn(console, "warn")];
+  for (const spy of quiet) spy.mockImplementation(() => {});
+  for (const end of [...unanswered]) end();
+  await new Promise((resolve) => setImmediate(resolve));
+  for (const spy of quiet) spy.mockRestore();
+}
+
 export function createFakeService() {
   const routes: Route[] = [];
   const holders: Holder[] = [];
@@ -70,10 +86,13 @@ export function createFakeService() {
     if (!holder) return toResponse(routeReply(request));
     holder.count -= 1;
     return new Promise<ReturnType<typeof toResponse>>((resolve, reject) => {
+      const end = () => reject(new Error("The test ended before an answer"));
+      unanswered.add(end);
       init.signal?.addEventListener("abort", () => reject(new Error("Aborted")));
       holder.queue.push({
         request,
         release: (reply) => {
+          unanswered.delete(end);
           try {
             resolve(toResponse(reply ?? holder.reply(request)));
           } catch (error) {
