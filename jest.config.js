@@ -16,6 +16,7 @@ module.exports = {
       displayName: "app",
       preset: "jest-expo",
       roots: ["<rootDir>/src", "<rootDir>/test"],
+      setupFiles: ["<rootDir>/test/env.ts"],
       setupFilesAfterEnv: ["<rootDir>/test/setup.ts"],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
     },

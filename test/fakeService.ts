@@ -3,6 +3,7 @@
  * answer at once by default; `hold` keeps the next matching requests waiting
  * until the test releases them, in any order it likes.
  */
+import { act } from "@testing-library/react-native/pure";
 
 export type FakeRequest = {
   method: string;
@@ -27,6 +28,23 @@ export type HeldRequest = {
 type Holder = Matcher & { count: number; queue: HeldRequest[]; reply: (r: FakeRequest) => Reply };
 
 const API_PREFIX = "/api/v1";
+
+// Taken before any test fakes the timers.
+const nextTurn = globalThis.setImmediate;
+
+// Held requests nobody released yet, of every fake service; `endHeldRequests` fails them.
+const unreleased = new Set<(error: Error) => void>();
+
+/**
+ * Fails every request still held, as a lost connection would, and lets the app handle it. A
+ * request that outlived its test would keep the client's time-out timer, and so the test worker,
+ * alive for another 20 seconds, and its failure would arrive in some later test.
+ */
+export async function endHeldRequests(): Promise<void> {
+  if (unreleased.size === 0) return;
+  for (const fail of [...unreleased]) fail(new TypeError("the test ended"));
+  await act(() => new Promise<void>((resolve) => nextTurn(resolve)));
+}
 
 function matches(matcher: Matcher, request: FakeRequest): boolean {
   if (matcher.method !== request.method) return false;
@@ -70,10 +88,16 @@ export function createFakeService() {
     if (!holder) return toResponse(routeReply(request));
     holder.count -= 1;
     return new Promise<ReturnType<typeof toResponse>>((resolve, reject) => {
-      init.signal?.addEventListener("abort", () => reject(new Error("Aborted")));
+      const fail = (error: Error) => {
+        unreleased.delete(fail);
+        reject(error);
+      };
+      unreleased.add(fail);
+      init.signal?.addEventListener("abort", () => fail(new Error("Aborted")));
       holder.queue.push({
         request,
         release: (reply) => {
+          unreleased.delete(fail);
           try {
             resolve(toResponse(reply ?? holder.reply(request)));
           } catch (error) {

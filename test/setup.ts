@@ -1,5 +1,7 @@
 import mockAsyncStorage from "@react-native-async-storage/async-storage/jest/async-storage-mock";
+import { act, cleanupAsync } from "@testing-library/react-native/pure";
 
+import { endHeldRequests } from "./fakeService";
 import { storedItems } from "./secureStoreMock";
 
 jest.mock("@react-native-async-storage/async-storage", () => mockAsyncStorage);
@@ -17,7 +19,17 @@ jest.mock("expo-constants", () => {
   return { __esModule: true, ...actual, default: { ...actual.default, expoConfig } };
 });
 
-afterEach(() => {
+// At the end of a test its screens may still have a timer or a frame callback due (the tab bar
+// ends every switch 32 ms later, the list measures its rows on the next frame). The library's own
+// cleanup lets them run outside act, which React reports; here they run inside it, then the
+// screens are unmounted and the requests still held are failed.
+// Taken before any test fakes the timers.
+const nextTurn = globalThis.setImmediate;
+
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => nextTurn(resolve)));
+  await cleanupAsync();
+  await endHeldRequests();
   storedItems.clear();
 });
 
