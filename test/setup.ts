@@ -19,13 +19,13 @@ jest.mock("expo-constants", () => {
   return { __esModule: true, ...actual, default: { ...actual.default, expoConfig } };
 });
 
+// Taken before any test fakes the timers.
+const nextTurn = globalThis.setImmediate;
+
 // At the end of a test its screens may still have a timer or a frame callback due (the tab bar
 // ends every switch 32 ms later, the list measures its rows on the next frame). The library's own
 // cleanup lets them run outside act, which React reports; here they run inside it, then the
 // screens are unmounted and the requests still held are failed.
-// Taken before any test fakes the timers.
-const nextTurn = globalThis.setImmediate;
-
 afterEach(async () => {
   await act(() => new Promise<void>((resolve) => nextTurn(resolve)));
   await cleanupAsync();
@@ -40,7 +40,21 @@ jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: ()
 jest.mock("expo", () => ({ ...jest.requireActual("expo"), isRunningInExpoGo: () => false }));
 
 // The developer log's plain lines stay out of the test report; a test that reads them spies on
-// console.log itself. Warnings and errors still show.
+// console.log itself. A warning or an error that no test expects (React's act and key warnings,
+// the navigator's) fails the test that caused it; a test that expects one spies on console.warn
+// or console.error itself and checks what arrived.
+const unexpected: string[] = [];
+
 beforeEach(() => {
   jest.spyOn(console, "log").mockImplementation(() => {});
+  for (const level of ["warn", "error"] as const) {
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      unexpected.push(`console.${level}: ${args.map(String).join(" ")}`);
+    });
+  }
+});
+
+afterEach(() => {
+  const found = unexpected.splice(0);
+  if (found.length > 0) throw new Error(`The test wrote to the console:\n${found.join("\n")}`);
 });
