@@ -4,6 +4,7 @@ import { RefreshControl, StyleSheet, View } from "react-native";
 
 import { EmptyState } from "../components/EmptyState";
 import { LoadingView } from "../components/LoadingView";
+import { useColumnInset } from "../components/useColumnInset";
 import { colors } from "../theme/colors";
 import { spacing } from "../theme/spacing";
 import { LoadMoreFailedRow } from "./LoadMoreFailedRow";
@@ -33,6 +34,7 @@ export function PagedFeedView<T extends object>({ feed, renderRow, emptyView }: 
     [renderRow],
   );
   const keyExtractor = useCallback((item: T) => String(item[identityKey]), [identityKey]);
+  const inset = useColumnInset();
 
   let content: ReactElement;
   if (state.loading) {
@@ -46,7 +48,7 @@ export function PagedFeedView<T extends object>({ feed, renderRow, emptyView }: 
         onEndReached={handleLoadMore}
         onEndReachedThreshold={0.1}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingHorizontal: inset }]}
         ListFooterComponent={
           state.moreFailed ? <LoadMoreFailedRow onRetry={retryLoadMore} /> : undefined
         }

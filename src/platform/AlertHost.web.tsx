@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { colors } from "../theme/colors";
 import { fonts, fontSizes } from "../theme/fonts";
+import { layout } from "../theme/layout";
 import { radius, spacing } from "../theme/spacing";
 import { pressAlertButton, useShownAlert } from "./webAlerts";
 
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
   },
   dialog: {
     width: "100%",
-    maxWidth: 360,
+    maxWidth: layout.dialogWidth,
     padding: spacing.xl,
     borderRadius: radius.m,
     backgroundColor: colors.white,

@@ -1,6 +1,8 @@
 import { useHeaderHeight } from "@react-navigation/elements";
 import type { ReactNode } from "react";
-import { Image, ScrollView, StyleSheet, Text } from "react-native";
+import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { Column } from "../../components/Column";
 
 import { colors } from "../../theme/colors";
 import { fonts, fontSizes } from "../../theme/fonts";
@@ -23,24 +25,28 @@ export function AccountPage({ title, subtitle, children }: Props) {
       contentContainerStyle={[styles.content, { paddingTop: headerHeight + spacing.l }]}
       keyboardShouldPersistTaps="handled"
     >
-      <Image
-        source={require("../../assets/logo.png")}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel="Arvenza"
-      />
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      <Text style={styles.subtitle}>{subtitle}</Text>
-      {children}
-      <Image
-        source={require("../../assets/bottomLogo.png")}
-        style={styles.bottomLogo}
-        resizeMode="contain"
-        accessible={false}
-      />
+      <Column style={styles.column}>
+        <Image
+          source={require("../../assets/logo.png")}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Arvenza"
+        />
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+        {children}
+        {/* Takes the room the content leaves, so that the bottom logo stands at the bottom. */}
+        <View style={styles.filler} />
+        <Image
+          source={require("../../assets/bottomLogo.png")}
+          style={styles.bottomLogo}
+          resizeMode="contain"
+          accessible={false}
+        />
+      </Column>
     </ScrollView>
   );
 }
@@ -62,5 +68,7 @@ const styles = StyleSheet.create({
     textAlign: "center",
     marginTop: spacing.s,
   },
-  bottomLogo: { alignSelf: "center", width: 96, height: 32, marginTop: spacing.xl },
+  column: { flexGrow: 1 },
+  filler: { flexGrow: 1, minHeight: spacing.xl },
+  bottomLogo: { alignSelf: "center", width: 96, height: 32 },
 });
