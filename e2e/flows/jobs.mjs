@@ -6,6 +6,7 @@ import {
   fail,
   press,
 } from "../lib/expect.mjs";
+import { boxOf } from "../lib/layout.mjs";
 import {
   buttonNames,
   card,
@@ -53,7 +54,7 @@ export const jobListFlow = {
     const first = await t.waitForRequest(isJobsGet, "the first page of job offers");
     expectEqual(first.path, jobPage(1), "the first page of job offers should be asked for");
     await waitForFirstCard(t, jobs[0].title);
-    await t.shot("job-list");
+    await t.shot("job-list", { docs: "job-list" });
     await t.axe("the job offer list");
 
     // Every card the list draws while the worker scrolls, by title.
@@ -111,6 +112,62 @@ async function openFilters(t) {
 }
 
 /**
+ * Scrolls the filter screen to the top, to "OSS" standing level with the back arrow, and to the
+ * end: the header's band across the window looks the same at each, so no card shows through it.
+ */
+async function expectHeaderClear(t) {
+  const { page } = t;
+  await boxOf(
+    page.getByRole("link", { name: "Indietro", exact: true }),
+    'the back arrow "Indietro"',
+  );
+  const band = await page.evaluate(() => {
+    let header = [...document.querySelectorAll('a[aria-label="Indietro"]')].find(
+      (element) => element.offsetParent !== null,
+    );
+    while (header && header.getBoundingClientRect().width < window.innerWidth - 1) {
+      header = header.parentElement;
+    }
+    const box = header?.getBoundingClientRect();
+    return box ? { x: 0, y: 0, width: window.innerWidth, height: box.bottom } : null;
+  });
+  if (!band) fail("expected the filter screen's header across the window");
+  const scrollTo = (where) =>
+    page.evaluate(async (where) => {
+      const oss = [...document.querySelectorAll('[role="checkbox"][aria-label="OSS"]')].find(
+        (element) => element.offsetParent !== null,
+      );
+      const arrow = [...document.querySelectorAll('a[aria-label="Indietro"]')]
+        .find((element) => element.offsetParent !== null)
+        .getBoundingClientRect();
+      let scroller = oss.parentElement;
+      while (scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+      const ossBox = oss.getBoundingClientRect();
+      scroller.scrollTop =
+        where === "top"
+          ? 0
+          : where === "end"
+            ? scroller.scrollHeight
+            : scroller.scrollTop + ossBox.y - arrow.y;
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return Math.round(oss.getBoundingClientRect().y - arrow.y);
+    }, where);
+  await scrollTo("top");
+  const clear = await page.screenshot({ clip: band });
+  for (const where of ["level", "end"]) {
+    const ossToArrow = await scrollTo(where);
+    const shown = await page.screenshot({ clip: band });
+    if (!shown.equals(clear)) {
+      await t.shot(`header-${where}`);
+      fail(
+        `the filter screen's header should stay clear of the cards; scrolled with "OSS" ${ossToArrow} px from the back arrow, the page shows through it`,
+      );
+    }
+  }
+  await scrollTo("top");
+}
+
+/**
  * @param {FlowContext} t
  * @param {string} label
  */
@@ -152,6 +209,7 @@ export const filtersFlow = {
     await openFilters(t);
     await t.shot("filters");
     await t.axe("the filter screen");
+    await expectHeaderClear(t);
     await tick(t, "Colf");
     await tick(t, "Badante");
     await handBack(
@@ -216,7 +274,7 @@ export const jobDetailFlow = {
       { jobID: job.jobId },
       "the offer should be reported as seen",
     );
-    await t.shot("job-detail");
+    await t.shot("job-detail", { docs: "job-detail" });
     await t.axe("the job offer detail");
 
     const candidati = page.getByRole("button", { name: "Candidati", exact: true });
@@ -228,6 +286,7 @@ export const jobDetailFlow = {
       'expected "Sicuro di voler effettuare la candidatura?" in the dialog',
     );
     await t.shot("apply-confirmation");
+    await t.axe('the dialog "Candidatura offerta"');
     await press(
       dialog(t, "Candidatura offerta").getByRole("button", { name: "Annulla" }),
       '"Annulla"',

@@ -11,7 +11,13 @@ export function AlertHost() {
   const alert = useShownAlert();
   if (!alert) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => {}}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => {}}
+      aria-label={alert.title}
+    >
       <View style={styles.overlay}>
         <View role="alertdialog" aria-modal aria-label={alert.title} style={styles.dialog}>
           <Text style={styles.title}>{alert.title}</Text>
