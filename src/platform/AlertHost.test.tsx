@@ -12,7 +12,10 @@ describe("showAlert in the browser", () => {
       showAlert("Grazie", "Candidatura inviata", []);
     });
 
-    expect(screen.getByLabelText("Candidatura").props.role).toBe("alertdialog");
+    // The dialog and the browser's modal layer around it are both named by the title.
+    expect(screen.getAllByLabelText("Candidatura").map((node) => node.props.role)).toContain(
+      "alertdialog",
+    );
     expect(screen.getByText("Vuoi candidarti?")).toBeTruthy();
     expect(screen.getAllByRole("button").map((b) => b.props.accessibilityLabel)).toEqual([
       "No",
