@@ -3,12 +3,17 @@
 import { expectHidden, expectVisible, fail, press } from "../lib/expect.mjs";
 import { card, dialog, openSignin, openTab, signIn } from "./common.mjs";
 
-/** What the focused element is called and where it stands, or null when nothing of ours has it. */
+/** What the focused element is called and where it stands, or null when none has the focus. */
 function focused(page) {
   return page.evaluate(() => {
     const element = document.activeElement;
     if (!element || element === document.body) return null;
     const box = element.getBoundingClientRect();
+    // Where it stands on its page, whatever the page has scrolled to bring it into view.
+    let scrolled = 0;
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      scrolled += parent.scrollTop;
+    }
     return {
       name:
         element.getAttribute("aria-label") ??
@@ -16,8 +21,9 @@ function focused(page) {
         element.textContent?.trim() ??
         "",
       x: box.x,
-      y: box.y,
+      y: box.y + scrolled,
       inDialog: element.closest('[role="dialog"], [role="alertdialog"]') !== null,
+      inTabBar: element.getAttribute("role") === "tab",
     };
   });
 }
@@ -47,11 +53,11 @@ async function expectTabOrder(t, names, screen) {
       `on ${screen} Tab should reach ${JSON.stringify(names)} in this order; it reached ${JSON.stringify(got)}`,
     );
   }
+  // The page's controls top to bottom, then the tab bar's, which stands below every page.
   for (let i = 1; i < round.length; i += 1) {
     const [before, after] = [round[i - 1], round[i]];
-    if (after.y < before.y - 1) {
-      fail(`on ${screen} Tab goes up the page from "${before.name}" to "${after.name}"`);
-    }
+    const wrong = before.inTabBar ? !after.inTabBar : !after.inTabBar && after.y < before.y - 1;
+    if (wrong) fail(`on ${screen} Tab goes back up from "${before.name}" to "${after.name}"`);
   }
 }
 
@@ -129,6 +135,18 @@ export const keyboardFlow = {
     await openTab(t, "Profilo");
     const question = page.getByRole("button", { name: "Chiedi una modifica dei dati" });
     await expectVisible(question, "expected the question button of the personal data", 15_000);
+    await expectTabOrder(
+      t,
+      [
+        "Sì",
+        "No",
+        "Convivenza",
+        "Milano città",
+        "Chiedi una modifica dei dati",
+        "Esci dall'account",
+      ],
+      "the profile",
+    );
     await question.focus();
     await page.keyboard.press("Enter");
     const contact = page.getByRole("dialog", { name: "Vuoi modificare qualcosa?" });

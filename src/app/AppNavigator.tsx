@@ -31,6 +31,7 @@ import type {
   SigninStackParams,
   TabParams,
 } from "./routes";
+import { TabScene } from "./TabScene";
 
 const Root = createNativeStackNavigator<RootParams>();
 const SigninStack = createNativeStackNavigator<SigninStackParams>();
@@ -194,6 +195,7 @@ function TabNavigator() {
   return (
     <Tabs.Navigator
       initialRouteName="jobListFlow"
+      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.accent,
