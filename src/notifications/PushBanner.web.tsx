@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colors } from "../theme/colors";
 import { fonts, fontSizes } from "../theme/fonts";
+import { layout } from "../theme/layout";
 import { radius, spacing } from "../theme/spacing";
 import { hideBanner, pressBanner, useShownBanner } from "./webBanner";
 
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
   },
   banner: {
     width: "100%",
-    maxWidth: 480,
+    maxWidth: layout.dialogWidth,
     paddingVertical: spacing.m,
     paddingHorizontal: spacing.l,
     borderRadius: radius.m,
