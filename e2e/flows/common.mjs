@@ -41,9 +41,12 @@ const FOOTER_MARGIN = 24;
 /**
  * Checks that the account page in front stands its bottom logo at the bottom of the window,
  * below the button `button` (the form's submit button).
+ * @param {FlowContext} t
+ * @param {string} button
+ * @param {string} screen
  */
 export async function expectFooterAtBottom(t, button, screen) {
-  const { height } = t.page.viewportSize();
+  const { height } = t.page.viewportSize() ?? fail("the page has no window size");
   const logo = await boxOf(picture(t.page, "/bottomLogo."), `the bottom logo on ${screen}`);
   const above = await boxOf(
     t.page.getByRole("button", { name: button, exact: true }),

@@ -114,6 +114,7 @@ async function openFilters(t) {
 /**
  * Scrolls the filter screen to the top, to "OSS" standing level with the back arrow, and to the
  * end: the header's band across the window looks the same at each, so no card shows through it.
+ * @param {FlowContext} t
  */
 async function expectHeaderClear(t) {
   const { page } = t;
@@ -121,27 +122,39 @@ async function expectHeaderClear(t) {
     page.getByRole("link", { name: "Indietro", exact: true }),
     'the back arrow "Indietro"',
   );
-  const band = await page.evaluate(() => {
-    let header = [...document.querySelectorAll('a[aria-label="Indietro"]')].find(
-      (element) => element.offsetParent !== null,
-    );
-    while (header && header.getBoundingClientRect().width < window.innerWidth - 1) {
-      header = header.parentElement;
-    }
-    const box = header?.getBoundingClientRect();
-    return box ? { x: 0, y: 0, width: window.innerWidth, height: box.bottom } : null;
-  });
-  if (!band) fail("expected the filter screen's header across the window");
+  const band =
+    (await page.evaluate(() => {
+      /** @param {string} selector */
+      const shown = (selector) =>
+        [...document.querySelectorAll(selector)].find(
+          (element) => element instanceof HTMLElement && element.offsetParent !== null,
+        );
+      // The header is the arrow's first container as wide as the window.
+      let header = shown('a[aria-label="Indietro"]');
+      while (header && header.getBoundingClientRect().width < window.innerWidth - 1) {
+        header = header.parentElement ?? undefined;
+      }
+      const box = header?.getBoundingClientRect();
+      return box ? { x: 0, y: 0, width: window.innerWidth, height: box.bottom } : null;
+    })) ?? fail("expected the filter screen's header across the window");
+  /** @param {"top" | "level" | "end"} where */
   const scrollTo = (where) =>
     page.evaluate(async (where) => {
-      const oss = [...document.querySelectorAll('[role="checkbox"][aria-label="OSS"]')].find(
-        (element) => element.offsetParent !== null,
-      );
-      const arrow = [...document.querySelectorAll('a[aria-label="Indietro"]')]
-        .find((element) => element.offsetParent !== null)
-        .getBoundingClientRect();
+      /** @param {string} selector */
+      const shown = (selector) => {
+        const found = [...document.querySelectorAll(selector)].find(
+          (element) => element instanceof HTMLElement && element.offsetParent !== null,
+        );
+        if (!found) throw new Error(`nothing on show matches ${selector}`);
+        return found;
+      };
+      const oss = shown('[role="checkbox"][aria-label="OSS"]');
+      const arrow = shown('a[aria-label="Indietro"]').getBoundingClientRect();
       let scroller = oss.parentElement;
-      while (scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+      while (scroller && scroller.scrollHeight <= scroller.clientHeight) {
+        scroller = scroller.parentElement;
+      }
+      if (!scroller) throw new Error("the filter screen does not scroll");
       const ossBox = oss.getBoundingClientRect();
       scroller.scrollTop =
         where === "top"
@@ -154,7 +167,7 @@ async function expectHeaderClear(t) {
     }, where);
   await scrollTo("top");
   const clear = await page.screenshot({ clip: band });
-  for (const where of ["level", "end"]) {
+  for (const where of /** @type {const} */ (["level", "end"])) {
     const ossToArrow = await scrollTo(where);
     const shown = await page.screenshot({ clip: band });
     if (!shown.equals(clear)) {

@@ -3,7 +3,16 @@
 import { expectHidden, expectVisible, fail, press } from "../lib/expect.mjs";
 import { card, dialog, openSignin, openTab, signIn } from "./common.mjs";
 
-/** What the focused element is called and where it stands, or null when none has the focus. */
+/** @typedef {import("../lib/runner.mjs").FlowContext} FlowContext */
+/**
+ * @typedef {{ name: string; x: number; y: number; inDialog: boolean; inTabBar: boolean }} Stop
+ */
+
+/**
+ * What the focused element is called and where it stands, or null when none has the focus.
+ * @param {import("playwright-core").Page} page
+ * @returns {Promise<Stop | null>}
+ */
 function focused(page) {
   return page.evaluate(() => {
     const element = document.activeElement;
@@ -28,11 +37,15 @@ function focused(page) {
   });
 }
 
-/** Presses Tab from the top of the page until the focus comes round again; the names in order. */
+/**
+ * Presses Tab from the top of the page until the focus comes round again; the stops in order.
+ * @param {FlowContext} t
+ */
 async function tabRound(t, most = 40) {
   await t.page.evaluate(() =>
     document.activeElement instanceof HTMLElement ? document.activeElement.blur() : null,
   );
+  /** @type {Stop[]} */
   const seen = [];
   for (let i = 0; i < most; i += 1) {
     await t.page.keyboard.press("Tab");
@@ -43,7 +56,12 @@ async function tabRound(t, most = 40) {
   return seen;
 }
 
-/** Checks that Tab goes through `names` in this order, top to bottom as they stand. */
+/**
+ * Checks that Tab goes through `names` in this order, top to bottom as they stand.
+ * @param {FlowContext} t
+ * @param {string[]} names
+ * @param {string} screen
+ */
 async function expectTabOrder(t, names, screen) {
   const round = await tabRound(t);
   const got = round.map((stop) => stop.name);
@@ -61,7 +79,11 @@ async function expectTabOrder(t, names, screen) {
   }
 }
 
-/** Tabs forward and back a few times in the dialog on show: the focus never leaves it. */
+/**
+ * Tabs forward and back a few times in the dialog on show: the focus never leaves it.
+ * @param {FlowContext} t
+ * @param {string} what
+ */
 async function expectFocusKept(t, what) {
   for (const key of ["Tab", "Tab", "Tab", "Tab", "Tab", "Shift+Tab", "Shift+Tab", "Shift+Tab"]) {
     await t.page.keyboard.press(key);
@@ -73,7 +95,12 @@ async function expectFocusKept(t, what) {
   }
 }
 
-/** Tabs in the dialog on show until `name` has the focus, then presses Enter. */
+/**
+ * Tabs in the dialog on show until `name` has the focus, then presses Enter.
+ * @param {FlowContext} t
+ * @param {string} name
+ * @param {string} what
+ */
 async function enterOn(t, name, what) {
   for (let i = 0; i < 8; i += 1) {
     const now = await focused(t.page);
@@ -86,6 +113,11 @@ async function enterOn(t, name, what) {
   fail(`Tab in ${what} never reached "${name}"`);
 }
 
+/**
+ * @param {FlowContext} t
+ * @param {string} name
+ * @param {string} what
+ */
 async function expectFocusOn(t, name, what) {
   const now = await focused(t.page);
   if (now?.name !== name)
@@ -94,6 +126,7 @@ async function expectFocusOn(t, name, what) {
     );
 }
 
+/** @type {import("../lib/runner.mjs").Flow} */
 export const keyboardFlow = {
   name: "keyboard",
   async run(t) {

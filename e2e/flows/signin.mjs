@@ -21,13 +21,18 @@ import {
   watchSent,
 } from "./common.mjs";
 
+/** @typedef {import("../lib/runner.mjs").FlowContext} FlowContext */
+
 const EMPTY_FIELDS = "Verifica le credenziali e riprova.";
 const REFUSED = "Si è verificato un errore. Riprova";
 
-/** In a window lower than the page, the page scrolls down to its bottom logo, under the picture. */
+/**
+ * In a window lower than the page, the page scrolls down to its bottom logo, under the picture.
+ * @param {FlowContext} t
+ */
 async function expectScrollsOnSmallScreen(t) {
   const { page } = t;
-  const phone = page.viewportSize();
+  const phone = page.viewportSize() ?? fail("the page has no window size");
   await page.setViewportSize({ width: phone.width, height: 560 });
   try {
     const logo = picture(page, "/bottomLogo.");

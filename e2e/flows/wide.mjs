@@ -22,6 +22,9 @@ import {
   typeInto,
 } from "./common.mjs";
 
+/** @typedef {import("../lib/runner.mjs").FlowContext} FlowContext */
+/** @typedef {import("playwright-core").Locator} Locator */
+
 export const WIDE = { width: 1280, height: 800 };
 
 /** The column of lists, details and forms, and the narrower one of the dialogs. */
@@ -33,13 +36,20 @@ const MARGIN = 16;
 const COVER = 220 / 390;
 const PROFILE_COVER = 190 / 390;
 
-const shown = (locator) => locator.filter({ visible: true });
-
-async function expectColumn(t, locator, what, max = COLUMN) {
+/**
+ * `locator`'s first match on show stands centred, at most `max` wide.
+ * @param {Locator} locator
+ * @param {string} what
+ */
+async function expectColumn(locator, what, max = COLUMN) {
   expectCentred(await boxOf(locator, what), { viewport: WIDE, max }, what);
 }
 
-/** Every card on show stands in the column, within its margins. */
+/**
+ * Every card on show stands in the column, within its margins.
+ * @param {FlowContext} t
+ * @param {string} list
+ */
 async function expectCardsInColumn(t, list) {
   const cards = await boxesOf(t.page.getByRole("button", { name: /, / }));
   if (cards.length === 0) fail(`expected cards on ${list}`);
@@ -48,15 +58,22 @@ async function expectCardsInColumn(t, list) {
   }
 }
 
-/** The control named `name` stands in the column, not at the window's edge. */
-async function expectInColumn(t, locator, what) {
+/**
+ * `locator`'s first match on show lies in the column, not at the window's edge.
+ * @param {Locator} locator
+ * @param {string} what
+ */
+async function expectInColumn(locator, what) {
   expectWithin(await boxOf(locator, what), { viewport: WIDE, column: COLUMN }, what);
 }
 
-/** The title of a list stands in the column, not at the window's left edge. */
+/**
+ * The title of a list stands in the column, not at the window's left edge.
+ * @param {FlowContext} t
+ * @param {string} title
+ */
 async function expectTitleInColumn(t, title) {
   await expectInColumn(
-    t,
     t.page.getByRole("heading", { name: title, exact: true }),
     `the title "${title}"`,
   );
@@ -65,19 +82,25 @@ async function expectTitleInColumn(t, title) {
 /**
  * The cover across the top of a detail page: as wide as the column and as tall as the picture's
  * proportions want; a bundled picture is shown whole.
+ * @param {Locator} image
+ * @param {number} proportion its height over its width
+ * @param {string} what
  */
-async function expectCover(t, image, proportion, what, { whole = true } = {}) {
+async function expectCover(image, proportion, what, { whole = true } = {}) {
   const box = await boxOf(image, what);
   expectCentred(box, { viewport: WIDE, max: COLUMN }, what);
   expectSize(box, { width: COLUMN, height: COLUMN * proportion }, what);
   if (!whole) return;
-  const natural = await naturalSize(shown(image).first());
+  const natural = await naturalSize(image.filter({ visible: true }).first());
   if (Math.abs(natural.height / natural.width - proportion) > 0.01) {
     fail(`${what} is ${natural.width} × ${natural.height}, cut to a frame of another shape`);
   }
 }
 
-/** The tab bar spans the window, its four tabs big enough to press. */
+/**
+ * The tab bar's four tabs lie in the window, big enough to press.
+ * @param {FlowContext} t
+ */
 async function expectTabBar(t) {
   for (const title of ["Offerte", "Corsi", "News", "Profilo"]) {
     const box = await boxOf(tab(t, title), `the tab "${title}"`);
@@ -88,6 +111,7 @@ async function expectTabBar(t) {
   }
 }
 
+/** @type {import("../lib/runner.mjs").Flow} */
 export const wideFlow = {
   name: "wide window",
   viewport: WIDE,
@@ -98,12 +122,11 @@ export const wideFlow = {
     await t.axe("the sign-in screen, wide");
     for (const placeholder of ["Email", "Password"]) {
       await expectColumn(
-        t,
         page.getByPlaceholder(placeholder, { exact: true }),
         `the input "${placeholder}"`,
       );
     }
-    await expectColumn(t, page.getByRole("button", { name: "Accedi", exact: true }), '"Accedi"');
+    await expectColumn(page.getByRole("button", { name: "Accedi", exact: true }), '"Accedi"');
 
     await press(
       page.getByRole("button", { name: "Hai dimenticato la password?" }),
@@ -114,7 +137,7 @@ export const wideFlow = {
       'expected the screen "Password dimenticata?"',
     );
     await t.axe("the forgotten password screen, wide");
-    await expectColumn(t, page.getByPlaceholder("Email", { exact: true }), 'the input "Email"');
+    await expectColumn(page.getByPlaceholder("Email", { exact: true }), 'the input "Email"');
     await expectFooterAtBottom(t, "Resetta password", "the forgotten password screen, wide");
     await typeInto(t, "Email", DEMO_EMAIL);
     await press(
@@ -126,13 +149,13 @@ export const wideFlow = {
       'expected the screen "Reimposta password"',
     );
     await t.axe("the new password screen, wide");
-    await expectColumn(t, page.getByRole("button", { name: "Invia", exact: true }), '"Invia"');
+    await expectColumn(page.getByRole("button", { name: "Invia", exact: true }), '"Invia"');
     await expectFooterAtBottom(t, "Invia", "the new password screen, wide");
 
     // Marco has no password yet: signing in asks for his first one, then opens the tabs.
-    const marco = t.demo.workers.find(
-      (worker) => worker.profile.email === "marco.bianchi@example.it",
-    );
+    const marco =
+      t.demo.workers.find((worker) => worker.profile.email === "marco.bianchi@example.it") ??
+      fail("the demo service should know marco.bianchi@example.it");
     await openSignin(t);
     await typeInto(t, "Email", marco.profile.email);
     await typeInto(t, "Password", "qualsiasi", { secret: true });
@@ -144,7 +167,6 @@ export const wideFlow = {
     );
     await t.axe("the first password screen, wide");
     await expectColumn(
-      t,
       page.getByRole("button", { name: "Imposta password", exact: true }),
       '"Imposta password"',
     );
@@ -161,7 +183,7 @@ export const wideFlow = {
     await t.axe("the job offer list, wide");
     await expectCardsInColumn(t, "the job offer list");
     await expectTitleInColumn(t, "Offerte di lavoro");
-    await expectInColumn(t, page.getByRole("button", { name: "Filtri", exact: true }), '"Filtri"');
+    await expectInColumn(page.getByRole("button", { name: "Filtri", exact: true }), '"Filtri"');
     await expectTabBar(t);
 
     await press(page.getByRole("button", { name: "Filtri", exact: true }), '"Filtri"');
@@ -172,11 +194,7 @@ export const wideFlow = {
     await t.shot("filters");
     await t.axe("the filter screen, wide");
     for (const button of ["Pulisci", "Salva"]) {
-      await expectInColumn(
-        t,
-        page.getByRole("button", { name: button, exact: true }),
-        `"${button}"`,
-      );
+      await expectInColumn(page.getByRole("button", { name: button, exact: true }), `"${button}"`);
     }
     await press(page.getByRole("button", { name: "Salva", exact: true }), '"Salva"');
 
@@ -185,15 +203,13 @@ export const wideFlow = {
       page.getByRole("heading", { name: job.title }),
       `expected the job detail "${job.title}"`,
     );
-    await expectCover(t, picture(page, "/cover_"), COVER, "the job offer's cover");
+    await expectCover(picture(page, "/cover_"), COVER, "the job offer's cover");
     await expectColumn(
-      t,
       page.getByRole("button", { name: "Candidati", exact: true }),
       '"Candidati"',
       COLUMN - 2 * MARGIN,
     );
     await expectInColumn(
-      t,
       page.getByRole("button", { name: "Chiudi", exact: true }),
       'the close button "Chiudi"',
     );
@@ -202,7 +218,7 @@ export const wideFlow = {
     await press(page.getByRole("button", { name: "Candidati", exact: true }), '"Candidati"');
     const confirm = dialog(t, "Candidatura offerta");
     await expectVisible(confirm, 'expected the dialog "Candidatura offerta"');
-    await expectColumn(t, confirm, 'the dialog "Candidatura offerta"', DIALOG);
+    await expectColumn(confirm, 'the dialog "Candidatura offerta"', DIALOG);
     await t.shot("apply-confirmation");
     await t.axe('the dialog "Candidatura offerta", wide');
     await press(confirm.getByRole("button", { name: "Annulla" }), '"Annulla"');
@@ -221,7 +237,7 @@ export const wideFlow = {
       page.getByRole("heading", { name: course.title }),
       `expected the course details "${course.title}"`,
     );
-    await expectCover(t, picture(page, "/courses/cover_"), COVER, "the course's cover");
+    await expectCover(picture(page, "/courses/cover_"), COVER, "the course's cover");
     await t.shot("course-details");
     await t.axe("the course details, wide");
 
@@ -255,11 +271,10 @@ export const wideFlow = {
       15_000,
     );
     // The profile's frame is a little lower than its picture on a phone too, and keeps that shape.
-    await expectCover(t, picture(page, "/profileCover."), PROFILE_COVER, "the profile's cover", {
+    await expectCover(picture(page, "/profileCover."), PROFILE_COVER, "the profile's cover", {
       whole: false,
     });
     await expectColumn(
-      t,
       page.getByRole("button", { name: "Esci dall'account" }),
       '"Esci dall\'account"',
       COLUMN - 2 * MARGIN,
@@ -276,7 +291,6 @@ export const wideFlow = {
       'expected the dialog "Vuoi modificare qualcosa?"',
     );
     await expectColumn(
-      t,
       contact.getByText("Qualora volessi", { exact: false }),
       "the contact dialog's text",
       DIALOG,

@@ -22,10 +22,14 @@ const FLOW_TIMEOUT_MS = 90_000;
  * @typedef {{ browser: import("playwright-core").Browser; dev: import("./service.mjs").DemoService;
  *   appUrl: string; guard: import("./consoleGuard.mjs").ConsoleGuard;
  *   settings: import("../../app.config").AgencySettings; demo: Demo; shotsDir: string;
- *   axeReport: { screen: string; violations: import("./axe.mjs").Violation[] }[] }} Suite
+ *   axeReport: { screen: string; violations: import("./axe.mjs").Violation[] }[];
+ *   docsDir?: string }} Suite
  */
 /** @typedef {Suite & { shots: { dir: string; count: number } }} Run */
-/** @typedef {{ name: string; timeout?: number; run: (t: FlowContext) => Promise<void> }} Flow */
+/**
+ * @typedef {{ name: string; timeout?: number; viewport?: { width: number; height: number };
+ *   run: (t: FlowContext) => Promise<void> }} Flow
+ */
 /** @typedef {ReturnType<typeof flowContext>} FlowContext */
 
 /** @param {LoggedRequest[]} requests */
