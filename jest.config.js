@@ -22,6 +22,7 @@ function appProject(platform, kind, only) {
     displayName: platform,
     preset: `jest-expo/${platform}`,
     roots: ["<rootDir>/src", "<rootDir>/test"],
+    setupFiles: ["<rootDir>/test/env.ts"],
     setupFilesAfterEnv: ["<rootDir>/test/setup.ts", `<rootDir>/test/setup.${kind}.ts`],
     transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
     // The platform presets keep only the platform of babel-jest's options, not the preset to use.

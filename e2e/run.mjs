@@ -1,6 +1,7 @@
 // The browser tests: builds the web export against a demo service on a free loopback port,
 // serves it, and drives every flow of the app in Debian's Chromium.
 //   node e2e/run.mjs [flow name ...]   runs all flows, or only the named ones
+//   node e2e/run.mjs --docs [...]      also keeps the README's pictures in docs/screenshots
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -34,7 +35,10 @@ async function main() {
     );
     return 1;
   }
-  const wanted = process.argv.slice(2);
+  const args = process.argv.slice(2);
+  const docsDir = args.includes("--docs") ? path.join(root, "docs", "screenshots") : undefined;
+  if (docsDir) mkdirSync(docsDir, { recursive: true });
+  const wanted = args.filter((arg) => arg !== "--docs");
   const selected = wanted.length === 0 ? flows : flows.filter((flow) => wanted.includes(flow.name));
   if (selected.length === 0) {
     console.log(
@@ -88,6 +92,7 @@ async function main() {
     demo,
     shotsDir,
     axeReport,
+    docsDir,
   });
 
   const findings = guard.findings();

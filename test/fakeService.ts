@@ -3,6 +3,7 @@
  * answer at once by default; `hold` keeps the next matching requests waiting
  * until the test releases them, in any order it likes.
  */
+import { act } from "@testing-library/react-native/pure";
 
 export type FakeRequest = {
   method: string;
@@ -28,6 +29,25 @@ type Holder = Matcher & { count: number; queue: HeldRequest[]; reply: (r: FakeRe
 
 const API_PREFIX = "/api/v1";
 
+// Taken before any test fakes the timers.
+const later = globalThis.setTimeout;
+// jsdom, where the web side's tests run, has no setImmediate.
+const nextTurn = globalThis.setImmediate ?? ((next: () => void) => later(next, 0));
+
+// Held requests nobody released yet, of every fake service; `endHeldRequests` fails them.
+const unreleased = new Set<(error: Error) => void>();
+
+/**
+ * Fails every request still held, as a lost connection would, and lets the app handle it. A
+ * request that outlived its test would keep the client's time-out timer, and so the test worker,
+ * alive for another 20 seconds, and its failure would arrive in some later test.
+ */
+export async function endHeldRequests(): Promise<void> {
+  if (unreleased.size === 0) return;
+  for (const fail of [...unreleased]) fail(new TypeError("the test ended"));
+  await act(() => new Promise<void>((resolve) => nextTurn(resolve)));
+}
+
 function matches(matcher: Matcher, request: FakeRequest): boolean {
   if (matcher.method !== request.method) return false;
   const bare = request.path.split("?")[0];
@@ -40,22 +60,6 @@ function toResponse(reply: Reply): { status: number; text: () => Promise<string>
   const raw =
     "raw" in reply ? reply.raw : reply.body === undefined ? "" : JSON.stringify(reply.body);
   return { status, text: async () => raw };
-}
-
-// Requests held and not answered yet, across the services of the running test.
-const unanswered = new Set<() => void>();
-
-/**
- * Ends the requests that a test held and never answered, so that none times out later inside
- * another test; what the app logs about them belongs to no test and is dropped.
- */
-export async function endHeldRequests(): Promise<void> {
-  if (unanswered.size === 0) return;
-  const quiet = [jest.spyOn(console, "log"), jest.spyOn(console, "warn")];
-  for (const spy of quiet) spy.mockImplementation(() => {});
-  for (const end of [...unanswered]) end();
-  await new Promise((resolve) => setImmediate(resolve));
-  for (const spy of quiet) spy.mockRestore();
 }
 
 export function createFakeService() {
@@ -86,13 +90,16 @@ export function createFakeService() {
     if (!holder) return toResponse(routeReply(request));
     holder.count -= 1;
     return new Promise<ReturnType<typeof toResponse>>((resolve, reject) => {
-      const end = () => reject(new Error("The test ended before an answer"));
-      unanswered.add(end);
-      init.signal?.addEventListener("abort", () => reject(new Error("Aborted")));
+      const fail = (error: Error) => {
+        unreleased.delete(fail);
+        reject(error);
+      };
+      unreleased.add(fail);
+      init.signal?.addEventListener("abort", () => fail(new Error("Aborted")));
       holder.queue.push({
         request,
         release: (reply) => {
-          unanswered.delete(end);
+          unreleased.delete(fail);
           try {
             resolve(toResponse(reply ?? holder.reply(request)));
           } catch (error) {

@@ -1,7 +1,3 @@
-import { act } from "@testing-library/react-native";
-
-import { endHeldRequests } from "./fakeService";
-
 // jest-expo has no stand-ins for Android's notification channels, which the app makes at start.
 Object.assign((globalThis as { expo: { modules: Record<string, unknown> } }).expo.modules, {
   ExpoNotificationChannelManager: {
@@ -17,6 +13,3 @@ Object.assign((globalThis as { expo: { modules: Record<string, unknown> } }).exp
     deleteNotificationChannelGroupAsync: async () => {},
   },
 });
-
-// A request that a test held and never answered would time out later, inside another test.
-afterEach(() => act(() => endHeldRequests()));

@@ -2,6 +2,7 @@ import { sha512Hex } from "../lib/consoleGuard.mjs";
 import { expectEqual, expectHidden, expectVisible, fail, press } from "../lib/expect.mjs";
 import {
   DEMO_EMAIL,
+  expectFooterAtBottom,
   jsonBody,
   openSignin,
   openTab,
@@ -75,6 +76,8 @@ export const firstPasswordFlow = {
       `expected "Scegli la tua nuova password" for ${email}, who has no password yet`,
     );
     await t.shot("set-password");
+    await t.axe("the first password screen");
+    await expectFooterAtBottom(t, "Imposta password", "the first password screen");
 
     const input = page.getByPlaceholder("Password", { exact: true }).filter({ visible: true });
     await typeInto(t, "Password", password, { secret: true });
@@ -124,6 +127,8 @@ export const forgottenPasswordFlow = {
       'expected the screen "Password dimenticata?"',
     );
     await t.shot("forgot-password");
+    await t.axe("the forgotten password screen");
+    await expectFooterAtBottom(t, "Resetta password", "the forgotten password screen");
     await typeInto(t, "Email", DEMO_EMAIL);
     await press(
       page.getByRole("button", { name: "Resetta password", exact: true }),
@@ -134,6 +139,8 @@ export const forgottenPasswordFlow = {
       'expected the screen "Reimposta password" after "Resetta password"',
     );
     await t.shot("new-password");
+    await t.axe("the new password screen");
+    await expectFooterAtBottom(t, "Invia", "the new password screen");
 
     const { code } = await t.dev.outbox(DEMO_EMAIL);
     await typeInto(t, "Codice di verifica", code);

@@ -9,6 +9,7 @@ import {
   profileFailureFlow,
 } from "./faults.mjs";
 import { filtersFlow, jobDetailFlow, jobListFlow } from "./jobs.mjs";
+import { keyboardFlow } from "./keyboard.mjs";
 import { newsFlow } from "./news.mjs";
 import { profileFlow } from "./profile.mjs";
 import { pushFlow } from "./push.mjs";
@@ -19,6 +20,7 @@ import {
   sessionExpiredFlow,
 } from "./recovery.mjs";
 import { signinFlow } from "./signin.mjs";
+import { wideFlow } from "./wide.mjs";
 
 export const flows = [
   signinFlow,
@@ -41,4 +43,6 @@ export const flows = [
   loadMoreRetryFlow,
   savedChangeFlow,
   brokenAnswersFlow,
+  keyboardFlow,
+  wideFlow,
 ];

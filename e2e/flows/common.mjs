@@ -1,5 +1,6 @@
 // Steps that many flows share, done as a worker does them.
 import { expectEnabled, expectVisible, fail, press, until } from "../lib/expect.mjs";
+import { boxOf, picture } from "../lib/layout.mjs";
 
 /** @typedef {import("../lib/runner.mjs").FlowContext} FlowContext */
 /** @typedef {import("../lib/runner.mjs").LoggedRequest} LoggedRequest */
@@ -32,6 +33,34 @@ export async function typeInto(t, placeholder, text, { secret = false } = {}) {
   const input = t.page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
   await expectVisible(input, `expected an input with the placeholder "${placeholder}"`);
   await input.first().fill(text);
+}
+
+/** The room the account pages leave below their bottom logo. */
+const FOOTER_MARGIN = 24;
+
+/**
+ * Checks that the account page in front stands its bottom logo at the bottom of the window,
+ * below the button `button` (the form's submit button).
+ * @param {FlowContext} t
+ * @param {string} button
+ * @param {string} screen
+ */
+export async function expectFooterAtBottom(t, button, screen) {
+  const { height } = t.page.viewportSize() ?? fail("the page has no window size");
+  const logo = await boxOf(picture(t.page, "/bottomLogo."), `the bottom logo on ${screen}`);
+  const above = await boxOf(
+    t.page.getByRole("button", { name: button, exact: true }),
+    `the button "${button}"`,
+  );
+  const bottom = logo.y + logo.height;
+  if (Math.abs(bottom - (height - FOOTER_MARGIN)) > 1) {
+    fail(
+      `on ${screen} the bottom logo should end ${FOOTER_MARGIN} px above the bottom of the window (at ${height - FOOTER_MARGIN}); it ends at ${Math.round(bottom)}`,
+    );
+  }
+  if (logo.y < above.y + above.height + FOOTER_MARGIN - 1) {
+    fail(`on ${screen} the bottom logo should stand clear below the button "${button}"`);
+  }
 }
 
 /** @param {FlowContext} t */

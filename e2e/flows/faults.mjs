@@ -44,6 +44,7 @@ export const jobsFailureFlow = {
     await signIn(t);
     await expectFailedList(t, "the job offers");
     await t.shot("job-list-failed");
+    await t.axe("the failed job offer list");
     await retry(t, t.demo.jobs[0].title);
   },
 };
@@ -61,6 +62,7 @@ export const jobsTimeoutFlow = {
       "expected the loading indicator while the job offers do not answer",
     );
     await t.shot("job-list-waiting");
+    await t.axe("the job offer list while it loads");
     // The client gives up after 20 s; the loading view has to end soon after.
     await expectHidden(
       loading,
@@ -81,6 +83,7 @@ export const coursesMalformedFlow = {
     await openTab(t, "Corsi");
     await expectFailedList(t, "the courses");
     await t.shot("course-list-failed");
+    await t.axe("the failed course list");
     await retry(t, t.demo.courses[0].title);
   },
 };
@@ -103,6 +106,7 @@ export const applicationFailureFlow = {
       'expected the message "Candidatura non inviata" when the application fails',
     );
     await t.shot("application-failed");
+    await t.axe('the dialog "Candidatura non inviata"');
     await press(failed.getByRole("button", { name: "OK", exact: true }), '"OK"');
     await expectHidden(failed, '"OK" should close "Candidatura non inviata"');
     await expectEnabled(
@@ -127,6 +131,7 @@ export const profileFailureFlow = {
       'expected "Modifica non salvata. Riprova." when the profile change fails',
     );
     await t.shot("profile-change-failed");
+    await t.axe("the dialog of a change not saved");
     await press(failed.getByRole("button", { name: "OK", exact: true }), '"OK"');
     await expectHidden(failed, '"OK" should close "Modifica non salvata. Riprova."');
   },

@@ -6,6 +6,7 @@ import {
   fail,
   press,
 } from "../lib/expect.mjs";
+import { boxOf } from "../lib/layout.mjs";
 import {
   buttonNames,
   card,
@@ -53,7 +54,7 @@ export const jobListFlow = {
     const first = await t.waitForRequest(isJobsGet, "the first page of job offers");
     expectEqual(first.path, jobPage(1), "the first page of job offers should be asked for");
     await waitForFirstCard(t, jobs[0].title);
-    await t.shot("job-list");
+    await t.shot("job-list", { docs: "job-list" });
     await t.axe("the job offer list");
 
     // Every card the list draws while the worker scrolls, by title.
@@ -111,6 +112,75 @@ async function openFilters(t) {
 }
 
 /**
+ * Scrolls the filter screen to the top, to "OSS" standing level with the back arrow, and to the
+ * end: the header's band across the window looks the same at each, so no card shows through it.
+ * @param {FlowContext} t
+ */
+async function expectHeaderClear(t) {
+  const { page } = t;
+  await boxOf(
+    page.getByRole("link", { name: "Indietro", exact: true }),
+    'the back arrow "Indietro"',
+  );
+  const band =
+    (await page.evaluate(() => {
+      /** @param {string} selector */
+      const shown = (selector) =>
+        [...document.querySelectorAll(selector)].find(
+          (element) => element instanceof HTMLElement && element.offsetParent !== null,
+        );
+      // The header is the arrow's first container as wide as the window.
+      let header = shown('a[aria-label="Indietro"]');
+      while (header && header.getBoundingClientRect().width < window.innerWidth - 1) {
+        header = header.parentElement ?? undefined;
+      }
+      const box = header?.getBoundingClientRect();
+      return box ? { x: 0, y: 0, width: window.innerWidth, height: box.bottom } : null;
+    })) ?? fail("expected the filter screen's header across the window");
+  /** @param {"top" | "level" | "end"} where */
+  const scrollTo = (where) =>
+    page.evaluate(async (where) => {
+      /** @param {string} selector */
+      const shown = (selector) => {
+        const found = [...document.querySelectorAll(selector)].find(
+          (element) => element instanceof HTMLElement && element.offsetParent !== null,
+        );
+        if (!found) throw new Error(`nothing on show matches ${selector}`);
+        return found;
+      };
+      const oss = shown('[role="checkbox"][aria-label="OSS"]');
+      const arrow = shown('a[aria-label="Indietro"]').getBoundingClientRect();
+      let scroller = oss.parentElement;
+      while (scroller && scroller.scrollHeight <= scroller.clientHeight) {
+        scroller = scroller.parentElement;
+      }
+      if (!scroller) throw new Error("the filter screen does not scroll");
+      const ossBox = oss.getBoundingClientRect();
+      scroller.scrollTop =
+        where === "top"
+          ? 0
+          : where === "end"
+            ? scroller.scrollHeight
+            : scroller.scrollTop + ossBox.y - arrow.y;
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return Math.round(oss.getBoundingClientRect().y - arrow.y);
+    }, where);
+  await scrollTo("top");
+  const clear = await page.screenshot({ clip: band });
+  for (const where of /** @type {const} */ (["level", "end"])) {
+    const ossToArrow = await scrollTo(where);
+    const shown = await page.screenshot({ clip: band });
+    if (!shown.equals(clear)) {
+      await t.shot(`header-${where}`);
+      fail(
+        `the filter screen's header should stay clear of the cards; scrolled with "OSS" ${ossToArrow} px from the back arrow, the page shows through it`,
+      );
+    }
+  }
+  await scrollTo("top");
+}
+
+/**
  * @param {FlowContext} t
  * @param {string} label
  */
@@ -152,6 +222,7 @@ export const filtersFlow = {
     await openFilters(t);
     await t.shot("filters");
     await t.axe("the filter screen");
+    await expectHeaderClear(t);
     await tick(t, "Colf");
     await tick(t, "Badante");
     await handBack(
@@ -216,7 +287,7 @@ export const jobDetailFlow = {
       { jobID: job.jobId },
       "the offer should be reported as seen",
     );
-    await t.shot("job-detail");
+    await t.shot("job-detail", { docs: "job-detail" });
     await t.axe("the job offer detail");
 
     const candidati = page.getByRole("button", { name: "Candidati", exact: true });
@@ -228,6 +299,7 @@ export const jobDetailFlow = {
       'expected "Sicuro di voler effettuare la candidatura?" in the dialog',
     );
     await t.shot("apply-confirmation");
+    await t.axe('the dialog "Candidatura offerta"');
     await press(
       dialog(t, "Candidatura offerta").getByRole("button", { name: "Annulla" }),
       '"Annulla"',

@@ -60,7 +60,7 @@ export const profileFlow = {
     }
     await signIn(t);
     await openProfile(t, worker.name);
-    await t.shot("profile");
+    await t.shot("profile", { docs: "profile" });
     await t.axe("the profile");
 
     const rows = [
@@ -117,6 +117,7 @@ export const profileFlow = {
       "expected the contact text in the dialog",
     );
     await t.shot("contact-dialog");
+    await t.axe('the dialog "Vuoi modificare qualcosa?"');
     const phone = t.settings.phone;
     await press(contact.getByRole("button", { name: phone }), `the phone button "${phone}"`);
     await expectVisible(contact, "the contact dialog should stay open after the phone button");

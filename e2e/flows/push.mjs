@@ -59,6 +59,7 @@ export const pushFlow = {
       `expected the notification "${MESSAGE.title}" at the top of the screen`,
     );
     await t.shot("push-banner");
+    await t.axe("the push banner");
     const tapped = await t.mark();
     await press(banner, `the notification "${MESSAGE.title}"`);
     await expectHidden(banner, "the notification should go once clicked");

@@ -22,6 +22,7 @@ export const sessionExpiredFlow = {
       "expected the sign-in screen after a 401",
     );
     await t.shot("session-expired");
+    await t.axe("the sign-in screen after a refused session");
     for (const key of ["userCode", "token"]) {
       if ((await stored(t, key)) !== null) fail(`"${key}" should be gone after the session ended`);
     }
@@ -116,6 +117,7 @@ export const brokenAnswersFlow = {
       if ((await card(t, job.title).count()) > 0) fail(`the broken record "${job.title}" showed`);
     }
     await t.shot("broken-job-list");
+    await t.axe("the job offer list with broken records");
     await press(card(t, jobs[2].title), `the card "${jobs[2].title}"`);
     await expectVisible(
       page.getByRole("heading", { name: jobs[2].title }),
@@ -133,5 +135,6 @@ export const brokenAnswersFlow = {
       "expected the sound rows of a broken worker record",
     );
     await t.shot("broken-profile");
+    await t.axe("the profile with a broken record");
   },
 };

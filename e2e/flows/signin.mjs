@@ -7,10 +7,13 @@ import {
   expectVisible,
   fail,
   press,
+  until,
 } from "../lib/expect.mjs";
+import { boxOf, picture } from "../lib/layout.mjs";
 import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
+  expectFooterAtBottom,
   openSignin,
   privacyTick,
   stored,
@@ -18,8 +21,40 @@ import {
   watchSent,
 } from "./common.mjs";
 
+/** @typedef {import("../lib/runner.mjs").FlowContext} FlowContext */
+
 const EMPTY_FIELDS = "Verifica le credenziali e riprova.";
 const REFUSED = "Si è verificato un errore. Riprova";
+
+/**
+ * In a window lower than the page, the page scrolls down to its bottom logo, under the picture.
+ * @param {FlowContext} t
+ */
+async function expectScrollsOnSmallScreen(t) {
+  const { page } = t;
+  const phone = page.viewportSize() ?? fail("the page has no window size");
+  await page.setViewportSize({ width: phone.width, height: 560 });
+  try {
+    const logo = picture(page, "/bottomLogo.");
+    if ((await boxOf(logo, "the bottom logo")).y < 560) {
+      fail("in a window 560 px high the sign-in page should reach below the window");
+    }
+    await page.mouse.move(phone.width / 2, 280);
+    await until(async () => {
+      await page.mouse.wheel(0, 400);
+      const box = await boxOf(logo, "the bottom logo");
+      return box.y + box.height <= 560;
+    }, "scrolling down the sign-in page in a window 560 px high should bring up its bottom logo");
+    await expectFooterAtBottom(t, "Accedi", "the sign-in screen scrolled to its end");
+    const illustration = await boxOf(picture(page, "/illustration."), "the illustration");
+    const shown = await boxOf(logo, "the bottom logo");
+    if (shown.y < illustration.y + illustration.height) {
+      fail("on the sign-in screen the bottom logo should stand below the illustration");
+    }
+  } finally {
+    await page.setViewportSize(phone);
+  }
+}
 
 /** @type {import("../lib/runner.mjs").Flow} */
 export const signinFlow = {
@@ -27,8 +62,10 @@ export const signinFlow = {
   async run(t) {
     const { page } = t;
     await openSignin(t);
-    await t.shot("signin");
+    await t.shot("signin", { docs: "signin" });
     await t.axe("the sign-in screen");
+    await expectFooterAtBottom(t, "Accedi", "the sign-in screen");
+    await expectScrollsOnSmallScreen(t);
 
     const accedi = page.getByRole("button", { name: "Accedi", exact: true });
     await expectDisabled(accedi, '"Accedi" should be disabled until the privacy box is ticked');

@@ -1,11 +1,13 @@
 // Runs each flow in a fresh browser context against freshly reset demo data.
+import { copyFileSync, existsSync } from "node:fs";
 import path from "node:path";
 
 import { axeViolations } from "./axe.mjs";
 import { FlowFailure, until, WAIT_MS } from "./expect.mjs";
 import { isStopping } from "./processes.mjs";
 
-const VIEWPORT = { width: 390, height: 844 };
+/** The phone's window; a flow with its own `viewport` (a wide window) runs in that instead. */
+export const PHONE = { width: 390, height: 844 };
 const FLOW_TIMEOUT_MS = 90_000;
 
 /** @typedef {import("./service.mjs").LoggedRequest} LoggedRequest */
@@ -20,10 +22,14 @@ const FLOW_TIMEOUT_MS = 90_000;
  * @typedef {{ browser: import("playwright-core").Browser; dev: import("./service.mjs").DemoService;
  *   appUrl: string; guard: import("./consoleGuard.mjs").ConsoleGuard;
  *   settings: import("../../app.config").AgencySettings; demo: Demo; shotsDir: string;
- *   axeReport: { screen: string; violations: import("./axe.mjs").Violation[] }[] }} Suite
+ *   axeReport: { screen: string; violations: import("./axe.mjs").Violation[] }[];
+ *   docsDir?: string }} Suite
  */
 /** @typedef {Suite & { shots: { dir: string; count: number } }} Run */
-/** @typedef {{ name: string; timeout?: number; run: (t: FlowContext) => Promise<void> }} Flow */
+/**
+ * @typedef {{ name: string; timeout?: number; viewport?: { width: number; height: number };
+ *   run: (t: FlowContext) => Promise<void> }} Flow
+ */
 /** @typedef {ReturnType<typeof flowContext>} FlowContext */
 
 /** @param {LoggedRequest[]} requests */
@@ -75,13 +81,17 @@ function flowContext(suite, flow, { page, context, since, accessibility }) {
       );
     },
     /**
-     * A screenshot of the screen in front, for people to look at.
+     * A screenshot of the screen in front, for people to look at. With `docs`, a run that keeps
+     * the README's pictures (`suite.docsDir`) also keeps it there, as `<docs>.png`.
      * @param {string} name
+     * @param {{ docs?: string }} [options]
      */
-    async shot(name) {
+    async shot(name, { docs } = {}) {
       const number = String(++shots.count).padStart(2, "0");
       const file = path.join(shots.dir, `${number}-${flow.name}-${name}.png`);
       await page.screenshot({ path: file }).catch(() => {});
+      if (docs && suite.docsDir && existsSync(file))
+        copyFileSync(file, path.join(suite.docsDir, `${docs}.png`));
     },
     /**
      * Checks the screen in front, named `screen`, with axe. Serious or critical findings fail
@@ -127,7 +137,7 @@ async function runFlow(suite, flow) {
   await dev.reset();
   const since = await dev.lastRequestId();
   const context = await suite.browser.newContext({
-    viewport: VIEWPORT,
+    viewport: flow.viewport ?? PHONE,
     locale: "it-IT",
     timezoneId: "Europe/Rome",
   });
@@ -168,7 +178,8 @@ async function runFlow(suite, flow) {
 /**
  * Runs `flows` in order; resolves [{ name, ok, message }]. `suite` holds the browser, the
  * service's controls (`dev`), `appUrl`, the console `guard`, the app's `settings`, the `demo`
- * records, `shotsDir` and `axeReport`, the list that collects every axe result.
+ * records, `shotsDir`, `axeReport`, the list that collects every axe result, and `docsDir`, where
+ * the README's pictures go (none when it is not set).
  * @param {Flow[]} flows
  * @param {Suite} suite
  */

@@ -6,6 +6,7 @@ import {
 import { Image, type ImageSourcePropType } from "react-native";
 
 import { detailHeaderOptions } from "../components/detailHeaderOptions";
+import { headerBackOptions } from "../components/headerBackOptions";
 import { ForgotPasswordScreen } from "../screens/account/ForgotPasswordScreen";
 import { NewPasswordScreen } from "../screens/account/NewPasswordScreen";
 import { SetPasswordScreen } from "../screens/account/SetPasswordScreen";
@@ -30,6 +31,7 @@ import type {
   SigninStackParams,
   TabParams,
 } from "./routes";
+import { TabScene } from "./TabScene";
 
 const Root = createNativeStackNavigator<RootParams>();
 const SigninStack = createNativeStackNavigator<SigninStackParams>();
@@ -54,11 +56,12 @@ const tabStackOptions: NativeStackNavigationOptions = {
 function SigninFlow() {
   return (
     <SigninStack.Navigator
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
         ...transparentHeader,
         headerTintColor: colors.accent,
         contentStyle: { backgroundColor: colors.background },
-      }}
+        ...headerBackOptions(navigation),
+      })}
     >
       <SigninStack.Screen name="Signin" component={SigninScreen} options={{ title: "" }} />
       <SigninStack.Screen
@@ -82,7 +85,13 @@ function SigninFlow() {
 
 function JobListFlow() {
   return (
-    <JobsStack.Navigator screenOptions={{ ...tabStackOptions, headerTintColor: colors.accent }}>
+    <JobsStack.Navigator
+      screenOptions={({ navigation }) => ({
+        ...tabStackOptions,
+        headerTintColor: colors.accent,
+        ...headerBackOptions(navigation),
+      })}
+    >
       {/* The list's header is empty, but as an overlay it would take the taps meant for the
           filter button beneath it wherever it is taller than the room the title leaves. */}
       <JobsStack.Screen
@@ -95,7 +104,16 @@ function JobListFlow() {
         component={JobDetailScreen}
         options={detailHeaderOptions}
       />
-      <JobsStack.Screen name="Filter" component={FilterScreen} />
+      {/* A solid header: over a long page a transparent one would lie on the cards beneath. */}
+      <JobsStack.Screen
+        name="Filter"
+        component={FilterScreen}
+        options={{
+          headerTransparent: false,
+          headerStyle: { backgroundColor: colors.background },
+          headerShadowVisible: true,
+        }}
+      />
     </JobsStack.Navigator>
   );
 }
@@ -177,6 +195,7 @@ function TabNavigator() {
   return (
     <Tabs.Navigator
       initialRouteName="jobListFlow"
+      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.accent,

@@ -1,15 +1,25 @@
 import type { ReactNode } from "react";
-import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colors } from "../theme/colors";
 import { fonts, fontSizes } from "../theme/fonts";
+import { layout } from "../theme/layout";
 import { spacing } from "../theme/spacing";
+import { Column } from "./Column";
 import { DateLine } from "./DateLine";
 import { displayDate } from "../api/dates";
 
 type Props = {
-  /** A bundled picture, cropped to fill the frame across the top (up under the status bar). */
+  /** A bundled picture, filling the frame across the top (up under the status bar). */
   picture?: ImageSourcePropType;
   /** Fills that frame instead of `picture`. */
   cover?: ReactNode;
@@ -24,31 +34,36 @@ type Props = {
 /** The scrolling white page of a detail screen: the cover, the date, the title and the text. */
 export function DetailPage({ picture, cover, updatedAt, title, text, children }: Props) {
   const insets = useSafeAreaInsets();
+  // As wide as the column, and as tall as the covers' proportions want, so that a wide window
+  // shows the whole picture rather than a strip of it.
+  const coverHeight = Math.min(useWindowDimensions().width, layout.columnWidth) / COVER_ASPECT;
   return (
     <ScrollView
       style={styles.page}
       contentContainerStyle={{ paddingBottom: insets.bottom + spacing.xl }}
     >
-      <View style={[styles.cover, { height: COVER_HEIGHT + insets.top }]}>
-        {cover ?? <Image source={picture} style={styles.picture} resizeMode="cover" />}
-      </View>
-      <View style={styles.content}>
-        <DateLine text={displayDate(updatedAt, "YYYY-MM-DD", "dddd, DD MMMM YYYY")} />
-        <Text accessibilityRole="header" style={styles.title}>
-          {title}
-        </Text>
-        <Text style={styles.text}>{text}</Text>
-        {children}
-      </View>
+      <Column>
+        <View style={{ height: coverHeight + insets.top }}>
+          {cover ?? <Image source={picture} style={styles.picture} resizeMode="cover" />}
+        </View>
+        <View style={styles.content}>
+          <DateLine text={displayDate(updatedAt, "YYYY-MM-DD", "dddd, DD MMMM YYYY")} />
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          <Text style={styles.text}>{text}</Text>
+          {children}
+        </View>
+      </Column>
     </ScrollView>
   );
 }
 
-const COVER_HEIGHT = 220;
+/** The bundled covers are 390 × 220, the frame of a phone's width. */
+const COVER_ASPECT = 390 / 220;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.detailBackground },
-  cover: { width: "100%" },
   picture: { width: "100%", height: "100%" },
   content: { paddingHorizontal: spacing.l, paddingTop: spacing.l },
   title: {

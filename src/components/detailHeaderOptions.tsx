@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from "@react-navigation/native-stack";
 
 import { colors } from "../theme/colors";
-import { CloseButton } from "./CloseButton";
+import { HeaderCloseButton } from "./HeaderCloseButton";
 
 /** Detail screens: no back control, a close button at the right, on white. */
 export function detailHeaderOptions({
@@ -12,7 +12,7 @@ export function detailHeaderOptions({
   return {
     headerLeft: () => null,
     headerBackVisible: false,
-    headerRight: () => <CloseButton onPress={() => navigation.goBack()} />,
+    headerRight: () => <HeaderCloseButton onPress={() => navigation.goBack()} />,
     contentStyle: { backgroundColor: colors.detailBackground },
   };
 }

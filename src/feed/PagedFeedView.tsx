@@ -1,9 +1,10 @@
 import { FlashList, type ListRenderItemInfo } from "@shopify/flash-list";
-import { memo, useCallback, type ReactElement } from "react";
+import { memo, useCallback, useMemo, type ReactElement } from "react";
 import { RefreshControl, StyleSheet, View } from "react-native";
 
 import { EmptyState } from "../components/EmptyState";
 import { LoadingView } from "../components/LoadingView";
+import { useColumnInset } from "../components/useColumnInset";
 import { colors } from "../theme/colors";
 import { spacing } from "../theme/spacing";
 import { LoadMoreFailedRow } from "./LoadMoreFailedRow";
@@ -33,6 +34,9 @@ export function PagedFeedView<T extends object>({ feed, renderRow, emptyView }: 
     [renderRow],
   );
   const keyExtractor = useCallback((item: T) => String(item[identityKey]), [identityKey]);
+  // In a wide window the rows stand in the centred column; the list still scrolls across it all.
+  const inset = useColumnInset();
+  const contentStyle = useMemo(() => [styles.content, { paddingHorizontal: inset }], [inset]);
 
   let content: ReactElement;
   if (state.loading) {
@@ -46,7 +50,7 @@ export function PagedFeedView<T extends object>({ feed, renderRow, emptyView }: 
         onEndReached={handleLoadMore}
         onEndReachedThreshold={0.1}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={contentStyle}
         ListFooterComponent={
           state.moreFailed ? <LoadMoreFailedRow onRetry={retryLoadMore} /> : undefined
         }

@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { Column } from "../components/Column";
 import { EmptyState } from "../components/EmptyState";
 import { Title } from "../components/Title";
 import { PagedFeedView } from "./PagedFeedView";
@@ -20,7 +21,9 @@ type Props<T> = {
 export function TitledFeedView<T extends object>({ title, feed, renderRow, emptyTitle }: Props<T>) {
   return (
     <View style={styles.screen}>
-      <Title title={title} />
+      <Column>
+        <Title title={title} />
+      </Column>
       <PagedFeedView
         feed={feed}
         renderRow={renderRow}

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colors } from "../theme/colors";
 import { fonts, fontSizes } from "../theme/fonts";
+import { layout } from "../theme/layout";
 import { radius, spacing } from "../theme/spacing";
 import { hideBanner, pressBanner, useShownBanner } from "./webBanner";
 
@@ -29,8 +30,12 @@ export function PushBanner() {
         onPress={() => pressBanner(banner)}
         style={({ pressed }) => [styles.banner, pressed && styles.pressed]}
       >
-        <Text style={styles.title}>{banner.title}</Text>
-        <Text style={styles.body}>{banner.body}</Text>
+        {/* One text of two lines, so that what it shows reads as words apart, as its name does. */}
+        <Text style={styles.body}>
+          <Text style={styles.title}>{banner.title}</Text>
+          {"\n"}
+          {banner.body}
+        </Text>
       </Pressable>
     </View>
   );
@@ -46,7 +51,7 @@ const styles = StyleSheet.create({
   },
   banner: {
     width: "100%",
-    maxWidth: 480,
+    maxWidth: layout.dialogWidth,
     paddingVertical: spacing.m,
     paddingHorizontal: spacing.l,
     borderRadius: radius.m,
@@ -67,7 +72,7 @@ const styles = StyleSheet.create({
     color: colors.title,
   },
   body: {
-    marginTop: spacing.xxs,
+    lineHeight: 20,
     fontFamily: fonts.robotoRegular,
     fontSize: fontSizes.body,
     color: colors.grey,

@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { colors } from "../theme/colors";
 import { fonts, fontSizes } from "../theme/fonts";
+import { layout } from "../theme/layout";
 import { radius, spacing } from "../theme/spacing";
 import { pressAlertButton, useShownAlert } from "./webAlerts";
 
@@ -10,7 +11,13 @@ export function AlertHost() {
   const alert = useShownAlert();
   if (!alert) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => {}}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => {}}
+      aria-label={alert.title}
+    >
       <View style={styles.overlay}>
         <View role="alertdialog" aria-modal aria-label={alert.title} style={styles.dialog}>
           <Text style={styles.title}>{alert.title}</Text>
@@ -44,7 +51,7 @@ const styles = StyleSheet.create({
   },
   dialog: {
     width: "100%",
-    maxWidth: 360,
+    maxWidth: layout.dialogWidth,
     padding: spacing.xl,
     borderRadius: radius.m,
     backgroundColor: colors.white,

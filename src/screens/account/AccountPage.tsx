@@ -1,8 +1,9 @@
 import { useHeaderHeight } from "@react-navigation/elements";
 import type { ReactNode } from "react";
-import { Image, StyleSheet, Text } from "react-native";
+import { Image, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Column } from "../../components/Column";
 import { colors } from "../../theme/colors";
 import { fonts, fontSizes } from "../../theme/fonts";
 import { spacing } from "../../theme/spacing";
@@ -23,24 +24,28 @@ export function AccountPage({ title, subtitle, children }: Props) {
   const edges = { paddingTop: headerHeight + spacing.l, paddingBottom: insets.bottom + spacing.xl };
   return (
     <KeyboardScrollView style={styles.page} contentContainerStyle={[styles.content, edges]}>
-      <Image
-        source={require("../../assets/logo.png")}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel="Arvenza"
-      />
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      <Text style={styles.subtitle}>{subtitle}</Text>
-      {children}
-      <Image
-        source={require("../../assets/bottomLogo.png")}
-        style={styles.bottomLogo}
-        resizeMode="contain"
-        accessible={false}
-      />
+      <Column style={styles.column}>
+        <Image
+          source={require("../../assets/logo.png")}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Arvenza"
+        />
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+        {children}
+        {/* Takes the room the content leaves, so that the bottom logo stands at the bottom. */}
+        <View style={styles.filler} />
+        <Image
+          source={require("../../assets/bottomLogo.png")}
+          style={styles.bottomLogo}
+          resizeMode="contain"
+          accessible={false}
+        />
+      </Column>
     </KeyboardScrollView>
   );
 }
@@ -62,5 +67,7 @@ const styles = StyleSheet.create({
     textAlign: "center",
     marginTop: spacing.s,
   },
-  bottomLogo: { alignSelf: "center", width: 96, height: 32, marginTop: spacing.xl },
+  column: { flexGrow: 1 },
+  filler: { flexGrow: 1, minHeight: spacing.xl },
+  bottomLogo: { alignSelf: "center", width: 96, height: 32 },
 });

@@ -1,4 +1,3 @@
-import { useHeaderHeight } from "@react-navigation/elements";
 import { useCallback, useRef } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { emptyJobFilters, type JobFilters } from "../../api/jobFilters";
 import type { ScreenProps } from "../../app/routes";
 import { AccentButton } from "../../components/AccentButton";
+import { Column } from "../../components/Column";
 import { TitleLite } from "../../components/TitleLite";
 import { spacing } from "../../theme/spacing";
 import { FilterCards } from "./FilterCards";
@@ -14,7 +14,6 @@ import { FilterCards } from "./FilterCards";
 export function FilterScreen({ navigation, route }: ScreenProps<"Filter">) {
   const { filters } = route.params;
   const insets = useSafeAreaInsets();
-  const headerHeight = useHeaderHeight();
   const held = useRef<JobFilters>(filters);
 
   const updateParameters = useCallback((selection: JobFilters) => {
@@ -26,30 +25,31 @@ export function FilterScreen({ navigation, route }: ScreenProps<"Filter">) {
   }
 
   return (
-    <ScrollView
-      contentContainerStyle={[
-        styles.content,
-        { paddingTop: headerHeight, paddingBottom: insets.bottom + spacing.xl },
-      ]}
-    >
-      <TitleLite title="Seleziona filtri" />
-      <View style={styles.cards}>
-        <FilterCards filters={filters} updateParameters={updateParameters} />
-      </View>
-      <View style={styles.buttons}>
-        <AccentButton
-          title="Pulisci"
-          onPress={() => handBack(emptyJobFilters())}
-          style={styles.button}
-        />
-        <AccentButton title="Salva" onPress={() => handBack(held.current)} style={styles.button} />
-      </View>
+    <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + spacing.xl }}>
+      <Column style={styles.content}>
+        <TitleLite title="Seleziona filtri" />
+        <View style={styles.cards}>
+          <FilterCards filters={filters} updateParameters={updateParameters} />
+        </View>
+        <View style={styles.buttons}>
+          <AccentButton
+            title="Pulisci"
+            onPress={() => handBack(emptyJobFilters())}
+            style={styles.button}
+          />
+          <AccentButton
+            title="Salva"
+            onPress={() => handBack(held.current)}
+            style={styles.button}
+          />
+        </View>
+      </Column>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: spacing.l },
+  content: { paddingHorizontal: spacing.l, paddingTop: spacing.l },
   cards: { marginTop: spacing.l },
   buttons: { flexDirection: "row", gap: spacing.m },
   button: { flex: 1 },

@@ -6,6 +6,7 @@ import { emptyJobFilters, type JobFilters } from "../../api/jobFilters";
 import type { JobOffer } from "../../api/types";
 import type { ScreenProps } from "../../app/routes";
 import { JobOfferCard } from "./JobOfferCard";
+import { Column } from "../../components/Column";
 import { EmptyState } from "../../components/EmptyState";
 import AntDesign from "../../components/icons/AntDesign";
 import { Title } from "../../components/Title";
@@ -64,7 +65,7 @@ export function JobOffersScreen({ navigation, route }: ScreenProps<"JobOffers">)
 
   return (
     <View style={styles.screen}>
-      <View style={styles.header}>
+      <Column style={styles.header}>
         <View style={styles.title}>
           <Title title="Offerte di lavoro" />
         </View>
@@ -77,7 +78,7 @@ export function JobOffersScreen({ navigation, route }: ScreenProps<"JobOffers">)
         >
           <AntDesign name="filter" size={18} color={colors.white} />
         </Pressable>
-      </View>
+      </Column>
       <PagedFeedView feed={feed} renderRow={renderRow} emptyView={emptyView} />
     </View>
   );

@@ -8,6 +8,7 @@ import { config } from "../../config";
 import { warn } from "../../log";
 import { colors } from "../../theme/colors";
 import { fonts, fontSizes } from "../../theme/fonts";
+import { layout } from "../../theme/layout";
 import { spacing } from "../../theme/spacing";
 
 type Props = {
@@ -38,6 +39,7 @@ export function ContactDialog({ visible, onClose }: Props) {
       animationType="fade"
       // The system back gesture leaves the dialog open: the close button is its only way out.
       onRequestClose={() => undefined}
+      aria-label="Vuoi modificare qualcosa?"
     >
       <View style={styles.overlay}>
         <Card style={styles.card}>
@@ -71,7 +73,7 @@ const styles = StyleSheet.create({
     padding: spacing.l,
     backgroundColor: colors.overlay,
   },
-  card: { gap: spacing.l },
+  card: { gap: spacing.l, width: "100%", maxWidth: layout.dialogWidth, alignSelf: "center" },
   header: { flexDirection: "row", alignItems: "center", gap: spacing.s },
   title: {
     flex: 1,

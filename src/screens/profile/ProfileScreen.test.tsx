@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { Image } from "expo-image";
 import { Alert, Linking, Modal } from "react-native";
 
 import { createFakeService, type FakeRequest, type FakeService } from "../../../test/fakeService";
@@ -97,6 +98,19 @@ describe("ProfileScreen loading", () => {
     await act(async () => held[0].release());
     expect(await screen.findByRole("header", { name: "Giulia Rossi" })).toBeOnTheScreen();
     expect(screen.queryByLabelText("Caricamento")).toBeNull();
+  });
+
+  it("covers the worker's picture with an indicator named for screen readers until it loads", async () => {
+    await showProfile(worker);
+
+    expect(screen.getByLabelText("Caricamento immagine")).toBeOnTheScreen();
+    const picture = screen
+      .UNSAFE_getAllByType(Image)
+      .find((image) => image.props.accessibilityLabel === "Foto del profilo");
+    await act(async () => {
+      fireEvent(picture!, "load", { source: { width: 10, height: 10 } });
+    });
+    expect(screen.queryByLabelText("Caricamento immagine")).toBeNull();
   });
 
   it("loads the record again every time the tab gains focus", async () => {

@@ -1,12 +1,20 @@
 import { useFocusEffect } from "@react-navigation/native";
 import { Image } from "expo-image";
 import { useCallback, useRef, useState } from "react";
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-native";
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from "react-native";
 
 import { Clients, Hours, Places } from "../../api/codes";
 import { listUpdate, workingStatusUpdate } from "../../api/profileUpdates";
 import type { User } from "../../api/types";
 import { AccentButton } from "../../components/AccentButton";
+import { Column } from "../../components/Column";
 import { EmptyState } from "../../components/EmptyState";
 import { LoadingView } from "../../components/LoadingView";
 import { showAlert } from "../../platform/alert";
@@ -15,6 +23,7 @@ import { UserStore } from "../../stores/UserStore";
 import { useStore } from "../../stores/useStore";
 import { colors } from "../../theme/colors";
 import { fonts, fontSizes } from "../../theme/fonts";
+import { layout } from "../../theme/layout";
 import { radius, spacing } from "../../theme/spacing";
 import { AvailabilityCard } from "./AvailabilityCard";
 import { ContactDialog } from "./ContactDialog";
@@ -24,6 +33,8 @@ import { WorkingStatusCard } from "./WorkingStatusCard";
 const cover = require("../../assets/profileCover.jpg");
 
 const PICTURE_SIZE = 116;
+/** The cover's frame on a phone 390 wide is 190 tall; a wider column keeps its proportions. */
+const COVER_ASPECT = 390 / 190;
 const NO_CODES: readonly number[] = [];
 
 function jobTitles(user: User): string {
@@ -41,6 +52,7 @@ export function ProfileScreen() {
   // The first record could not be loaded: the failure view stands in for it.
   const [loadFailed, setLoadFailed] = useState(false);
   const alertShown = useRef(false);
+  const coverHeight = Math.min(useWindowDimensions().width, layout.columnWidth) / COVER_ASPECT;
 
   const load = useCallback(() => {
     setLoadFailed(false);
@@ -80,7 +92,7 @@ export function ProfileScreen() {
   if (!user) {
     if (!loadFailed) return <LoadingView />;
     return (
-      <View style={styles.failed}>
+      <Column style={styles.failed}>
         <EmptyState
           title="Impossibile caricare i dati"
           text="Controlla la connessione e riprova."
@@ -88,70 +100,77 @@ export function ProfileScreen() {
           onPress={load}
         />
         {logoutButton}
-      </View>
+      </Column>
     );
   }
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Image
-        source={cover}
-        accessibilityLabel=""
-        style={styles.cover}
-        contentFit="cover"
-        accessible={false}
-      />
-      <View style={styles.header}>
-        <View style={styles.pictureFrame}>
-          {/* Without an address there is no picture to ask for: the indicator stays on the frame. */}
-          {user.personalPicture !== undefined && (
-            <Image
-              source={{ uri: user.personalPicture }}
-              style={styles.picture}
-              contentFit="cover"
-              accessibilityLabel="Foto del profilo"
-              onLoad={() => setPictureLoading(false)}
-            />
-          )}
-          {pictureLoading && (
-            <ActivityIndicator size="large" color={colors.accent} style={styles.pictureBusy} />
-          )}
+      <Column>
+        <Image
+          source={cover}
+          accessibilityLabel=""
+          style={{ width: "100%", height: coverHeight }}
+          contentFit="cover"
+          accessible={false}
+        />
+        <View style={styles.header}>
+          <View style={styles.pictureFrame}>
+            {/* Without an address there is no picture to ask for: the indicator stays on the frame. */}
+            {user.personalPicture !== undefined && (
+              <Image
+                source={{ uri: user.personalPicture }}
+                style={styles.picture}
+                contentFit="cover"
+                accessibilityLabel="Foto del profilo"
+                onLoad={() => setPictureLoading(false)}
+              />
+            )}
+            {pictureLoading && (
+              <ActivityIndicator
+                size="large"
+                color={colors.accent}
+                accessibilityLabel="Caricamento immagine"
+                style={styles.pictureBusy}
+              />
+            )}
+          </View>
+          <Text style={styles.name} accessibilityRole="header">
+            {user.name}
+          </Text>
+          <Text style={styles.titles}>{jobTitles(user)}</Text>
         </View>
-        <Text style={styles.name} accessibilityRole="header">
-          {user.name}
-        </Text>
-        <Text style={styles.titles}>{jobTitles(user)}</Text>
-      </View>
-      <View style={styles.cards}>
-        <WorkingStatusCard
-          record={user}
-          isWorking={user.isWorking === true}
-          save={(working) => send(workingStatusUpdate(working))}
-        />
-        <AvailabilityCard
-          title="Qual è la tua disponibilità oraria?"
-          options={Hours}
-          record={user}
-          codes={user.availability ?? NO_CODES}
-          save={(codes) => send(listUpdate("availability", codes))}
-        />
-        <AvailabilityCard
-          title="Saresti disposto all'assistenza di..."
-          options={Clients}
-          record={user}
-          codes={user.availableToSupport ?? NO_CODES}
-          save={(codes) => send(listUpdate("clients", codes))}
-        />
-        <AvailabilityCard
-          title="Saresti disposto a lavorare..."
-          options={Places}
-          record={user}
-          codes={user.availableIn ?? NO_CODES}
-          save={(codes) => send(listUpdate("location", codes))}
-        />
-        <PersonalInfoCard info={user} onSubmit={toggleModal} />
-      </View>
-      {logoutButton}
+        <View style={styles.cards}>
+          <WorkingStatusCard
+            record={user}
+            isWorking={user.isWorking === true}
+            save={(working) => send(workingStatusUpdate(working))}
+          />
+          <AvailabilityCard
+            title="Qual è la tua disponibilità oraria?"
+            options={Hours}
+            record={user}
+            codes={user.availability ?? NO_CODES}
+            save={(codes) => send(listUpdate("availability", codes))}
+          />
+          <AvailabilityCard
+            title="Saresti disposto all'assistenza di..."
+            options={Clients}
+            record={user}
+            codes={user.availableToSupport ?? NO_CODES}
+            save={(codes) => send(listUpdate("clients", codes))}
+          />
+          <AvailabilityCard
+            title="Saresti disposto a lavorare..."
+            options={Places}
+            record={user}
+            codes={user.availableIn ?? NO_CODES}
+            save={(codes) => send(listUpdate("location", codes))}
+          />
+          <PersonalInfoCard info={user} onSubmit={toggleModal} />
+        </View>
+        {logoutButton}
+      </Column>
       <ContactDialog visible={dialogVisible} onClose={toggleModal} />
     </ScrollView>
   );
@@ -161,7 +180,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: spacing.xxl },
   failed: { flex: 1, backgroundColor: colors.background, paddingBottom: spacing.xxl },
-  cover: { width: "100%", height: 190 },
   header: {
     alignItems: "center",
     marginTop: -PICTURE_SIZE / 2,
