@@ -1,7 +1,16 @@
 // What a worker who uses the keyboard (or a screen reader's keys) meets: the Tab order, the
 // focus in the dialogs.
 import { expectHidden, expectVisible, fail, press } from "../lib/expect.mjs";
-import { card, dialog, openSignin, openTab, signIn } from "./common.mjs";
+import {
+  card,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  dialog,
+  openSignin,
+  openTab,
+  privacyTick,
+  typeInto,
+} from "./common.mjs";
 
 /** @typedef {import("../lib/runner.mjs").FlowContext} FlowContext */
 /**
@@ -144,7 +153,19 @@ export const keyboardFlow = {
       "the sign-in screen",
     );
 
-    await signIn(t, undefined, undefined, { open: false });
+    // Enter in the last field sends the form, as "Accedi" does.
+    await typeInto(t, "Email", DEMO_EMAIL);
+    await typeInto(t, "Password", DEMO_PASSWORD, { secret: true });
+    await press(privacyTick(t), "the privacy check box");
+    await page
+      .getByPlaceholder("Password", { exact: true })
+      .filter({ visible: true })
+      .press("Enter");
+    await expectVisible(
+      page.getByText("Offerte di lavoro", { exact: true }),
+      "Enter in the password field should sign in",
+      20_000,
+    );
     const job = t.demo.jobs[0];
     await expectVisible(card(t, job.title), `expected the card "${job.title}"`, 15_000);
     await press(card(t, job.title), `the card "${job.title}"`);
