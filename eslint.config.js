@@ -14,6 +14,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web's text fonts are WOFF2 assets (metro.config.js); other assets as Expo allows them.
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    rules: {
+      "@typescript-eslint/no-require-imports": [
+        "warn",
+        {
+          allow: [
+            "\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$",
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       "dist/*",
       "out/*",

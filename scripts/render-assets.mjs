@@ -2,12 +2,15 @@
 // src/assets/source/catalog.json names each drawing, the file it becomes and the scales to render:
 // app pictures get React Native's @2x and @3x files beside the 1x file, the service's pictures
 // are 1x only. Only the bundled Rubik font is loaded, so every machine renders the same bytes.
+// Then it cuts the app's fonts down to what it draws (scripts/subset-fonts.mjs).
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
 import { Resvg } from "@resvg/resvg-js";
 import jpeg from "jpeg-js";
+
+import { subsetFonts } from "./subset-fonts.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const sourceDir = path.join(root, "src/assets/source");
@@ -59,3 +62,7 @@ for (const picture of catalog.brand) {
   bytes += data.length;
 }
 console.log(`Rendered ${count} pictures (${Math.round(bytes / 1024)} KB)`);
+
+const fonts = await subsetFonts(root);
+const fontBytes = fonts.reduce((total, font) => total + font.bytes, 0);
+console.log(`Cut ${fonts.length} fonts to what the app draws (${Math.round(fontBytes / 1024)} KB)`);

@@ -55,6 +55,8 @@ async function sourceDigest(root) {
   const files = [
     ...ROOT_INPUTS.map((name) => path.join(root, name)).filter((file) => existsSync(file)),
     ...(await listFiles(path.join(root, "src"))),
+    // The page's template, with its preload links.
+    ...(existsSync(path.join(root, "public")) ? await listFiles(path.join(root, "public")) : []),
   ];
   for (const file of files) {
     hash.update(path.relative(root, file));

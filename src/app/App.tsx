@@ -12,9 +12,9 @@ import { preparePushNotifications } from "../notifications/presentation";
 import { PushBanner } from "../notifications/PushBanner";
 import { AlertHost } from "../platform/AlertHost";
 import { colors } from "../theme/colors";
-import { fonts } from "../theme/fonts";
 import { AppNavigator } from "./AppNavigator";
 import { documentTitle } from "./documentTitle";
+import { fontFiles } from "./fontFiles";
 import { navigationRef, navigatorReady, setNavigator } from "./navigationService";
 import { RootErrorBoundary } from "./RootErrorBoundary";
 import { StoreOwners } from "./StoreOwners";
@@ -25,14 +25,6 @@ SplashScreen.preventAutoHideAsync().catch((error: unknown) => warn(errorMessage(
 if (!configProblem) preparePushNotifications();
 
 setNavigator(navigationRef);
-
-const fontFiles = {
-  [fonts.rubikMedium]: require("@expo-google-fonts/rubik/500Medium/Rubik_500Medium.ttf"),
-  [fonts.rubikRegular]: require("@expo-google-fonts/rubik/400Regular/Rubik_400Regular.ttf"),
-  [fonts.robotoRegular]: require("@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf"),
-  [fonts.robotoBold]: require("@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf"),
-  [fonts.robotoItalic]: require("@expo-google-fonts/roboto/400Regular_Italic/Roboto_400Regular_Italic.ttf"),
-};
 
 if (configProblem) warn(`Configuration: ${configProblem}`);
 

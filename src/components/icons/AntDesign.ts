@@ -1,12 +1,10 @@
 import createIconSet from "@expo/vector-icons/createIconSet";
 
-const glyphs = {
-  filter: 62596,
-};
+import iconSets from "./glyphs.json";
 
-/** The Ant Design glyphs the app draws, in the package's font. */
+/** The Ant Design glyphs the app draws, in a cut of the package's font (npm run assets). */
 export default createIconSet(
-  glyphs,
+  iconSets.AntDesign.glyphs,
   "anticon",
-  require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf"),
+  require("../../assets/fonts/icons/AntDesign.ttf"),
 );

@@ -1,14 +1,10 @@
 import createIconSet from "@expo/vector-icons/createIconSet";
 
-const glyphs = {
-  clock: 61753,
-  eye: 61795,
-  "eye-off": 61796,
-};
+import iconSets from "./glyphs.json";
 
-/** The Feather glyphs the app draws, in the package's font. */
+/** The Feather glyphs the app draws, in a cut of the package's font (npm run assets). */
 export default createIconSet(
-  glyphs,
+  iconSets.Feather.glyphs,
   "feather",
-  require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf"),
+  require("../../assets/fonts/icons/Feather.ttf"),
 );

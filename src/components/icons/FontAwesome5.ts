@@ -1,15 +1,12 @@
 import createIconSet from "@expo/vector-icons/createIconSet";
 import { Platform } from "react-native";
 
-const glyphs = {
-  calendar: 61747,
-  "calendar-alt": 61555,
-};
+import iconSets from "./glyphs.json";
 
-/** The Font Awesome 5 glyphs the app draws, in the regular style, the package's default. */
+/** The Font Awesome 5 glyphs the app draws, in the regular style, the package's default, cut to these glyphs. */
 export default createIconSet(
-  glyphs,
+  iconSets.FontAwesome5.glyphs,
   "FontAwesome5Free-Regular",
-  require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf"),
+  require("../../assets/fonts/icons/FontAwesome5.ttf"),
   Platform.select({ ios: { fontWeight: "400" }, default: {} }),
 );

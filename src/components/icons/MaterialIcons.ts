@@ -1,13 +1,10 @@
 import createIconSet from "@expo/vector-icons/createIconSet";
 
-const glyphs = {
-  "check-circle": 59500,
-  "location-on": 57544,
-};
+import iconSets from "./glyphs.json";
 
-/** The Material Icons glyphs the app draws, in the package's font. */
+/** The Material Icons glyphs the app draws, in a cut of the package's font (npm run assets). */
 export default createIconSet(
-  glyphs,
+  iconSets.MaterialIcons.glyphs,
   "material",
-  require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf"),
+  require("../../assets/fonts/icons/MaterialIcons.ttf"),
 );
