@@ -39,6 +39,18 @@ function differences(whole: Font, cut: Font, codes: number[]) {
   });
 }
 
+/** Glyph outlines and positions of `text` as laid out with the browser's default features. */
+function drawn(font: Font, text: string) {
+  const run = font.layout(text);
+  return run.glyphs.map((glyph, index) => {
+    const { xAdvance, xOffset, yOffset } = run.positions[index];
+    return [glyph.path.toSVG(), xAdvance, xOffset, yOffset];
+  });
+}
+
+// Kerning pairs and ligature candidates among Italian words.
+const SAMPLE = "Affittasi «l’ufficio» a Forlì: AVVISO Tw Yo fi ffl — 1.250,00 € … Perché? Sì, già.";
+
 /** Every character of the app's own texts: the sources without their comments. */
 function appCharacters(): Set<number> {
   const found = new Set<number>();
@@ -73,13 +85,14 @@ describe("the icon fonts cut down by npm run assets", () => {
 
 describe("the web's text fonts", () => {
   it.each(Object.entries(catalog.text))(
-    "%s draws every character of Italian texts as the phones' TTF does",
+    "%s draws Italian texts as the phones' TTF does: its characters, kerning and ligatures",
     (family, source) => {
       const whole = packageFont(source);
       const cut = open(path.join(root, `src/assets/fonts/web/${family}.woff2`));
       expect(cut.familyName).toBe(whole.familyName);
       const inBoth = webCharacters.filter((code) => whole.hasGlyphForCodePoint(code));
       expect(differences(whole, cut, inBoth)).toEqual([]);
+      expect(drawn(cut, SAMPLE)).toEqual(drawn(whole, SAMPLE));
     },
   );
 

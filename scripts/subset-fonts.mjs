@@ -2,7 +2,8 @@
 // - each icon font to the glyphs its icon set names (src/components/icons/glyphs.json), as TTF
 //   for every platform, under the same family names;
 // - on the web, the five text fonts (src/assets/fonts/catalog.json) to the characters Italian
-//   texts need, as WOFF2; phones keep the packages' whole TTF files.
+//   texts need and the layout features a browser applies by itself (kerning, ligatures, marks;
+//   the app turns on no others), as WOFF2; phones keep the packages' whole TTF files.
 // It then writes the web page's preload links for the text fonts, at the addresses the web
 // export gives them (Metro names an asset by its path and the MD5 of its bytes).
 import { createHash } from "node:crypto";
@@ -73,6 +74,7 @@ export async function subsetFonts(root) {
     const file = `src/assets/fonts/web/${family}.woff2`;
     const data = await subsetFont(readFileSync(require.resolve(font)), text, {
       targetFormat: "woff2",
+      keepFeatures: catalog.webFeatures,
     });
     write(file, data);
     addresses.push(webAssetAddress(file, data));
