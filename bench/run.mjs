@@ -1,7 +1,7 @@
 // The benchmarks: the app against the floor app (bench/floor), each figure a ratio measured in
 // the same run. Builds the web and Android exports of both, then times them in Chromium.
 //   node bench/run.mjs            every step; prints the table and writes bench/results.md
-//   node bench/run.mjs bundles    only the named steps (bundles, start, signin, scroll)
+//   node bench/run.mjs bundles    only the named steps (bundles, start, signin, scroll, network)
 // BENCH_COLD_RUNS=<n> takes the cold start median of n runs instead of 7.
 // BENCH_APP_DIR=<a copy of the repository> measures that copy's app instead, to try a change.
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
@@ -17,13 +17,17 @@ import { serveStatic } from "../e2e/lib/staticServer.mjs";
 import { coldStart, launchChromium, longScroll, signInToFirstOffer } from "./lib/browser.mjs";
 import { breakdown } from "./lib/bundleMap.mjs";
 import { DEMO_EMAIL, DEMO_PASSWORD, startDemoService } from "./lib/demoService.mjs";
-import { bundleBytes, expoExport } from "./lib/expoExport.mjs";
+import { bundleBytes, expoExport, missingPreloads } from "./lib/expoExport.mjs";
+import { launchForLighthouse, lighthouseRun } from "./lib/lighthouse.mjs";
+
+/** @typedef {import("./lib/lighthouse.mjs").LighthouseRun} LighthouseRun */
 import { renderReport } from "./lib/report.mjs";
 import { spread } from "./lib/stats.mjs";
 
-const STEPS = ["bundles", "start", "signin", "scroll"];
+const STEPS = ["bundles", "start", "signin", "scroll", "network"];
 const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS) || 7;
 const SIGNIN_RUNS = 5;
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3;
 const THROTTLE = 4;
 const SCROLL_JOBS = 1005;
 const SCROLL_PAGES = 67;
@@ -82,6 +86,13 @@ async function buildAll(serviceUrl, signingSecret, steps) {
         ...options,
       });
       say(`${target.name} ${kind} export built (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+    }
+    // A preload of a file the export does not hold costs a request and saves nothing.
+    const missing = missingPreloads(builds[target.name].web.dir);
+    if (missing.length > 0) {
+      throw new Error(
+        `the ${target.name}'s page preloads files its export lacks: ${missing.join(", ")}`,
+      );
     }
   }
   return builds;
@@ -231,6 +242,40 @@ async function main() {
           `long scroll of ${SCROLL_PAGES} pages (${((Date.now() - started) / 1000).toFixed(0)} s)`,
         );
         await service.reset({});
+      }
+
+      if (steps.includes("network")) {
+        // Its own Chromium: Lighthouse drives the browser through the DevTools port.
+        const chrome = await launchForLighthouse();
+        cleanups.push(chrome.close);
+        /** @type {{ app: LighthouseRun[]; floor: LighthouseRun[] }} */
+        const runs = { app: [], floor: [] };
+        /** @type {["app" | "floor", { url: string }][]} */
+        const sites = [
+          ["floor", floor],
+          ["app", app],
+        ];
+        for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+          for (const [name, site] of sites) {
+            runs[name].push(await lighthouseRun(chrome.port, site.url));
+          }
+          /** @param {"app" | "floor"} name */
+          const line = (name) =>
+            `${name} FCP ${runs[name][run].fcp.toFixed(0)} ms, LCP ${runs[name][run].lcp.toFixed(0)} ms`;
+          say(`Lighthouse ${run + 1}/${LIGHTHOUSE_RUNS}: ${line("app")}; ${line("floor")}`);
+        }
+        /** @param {LighthouseRun[]} list */
+        const medians = (list) => ({
+          fcp: spread(list.map((entry) => entry.fcp)),
+          lcp: spread(list.map((entry) => entry.lcp)),
+          bytes: spread(list.map((entry) => entry.bytes)),
+          bytesBeforeFirstDraw: spread(list.map((entry) => entry.bytesBeforeFirstDraw)),
+        });
+        results.network = {
+          app: medians(runs.app),
+          floor: medians(runs.floor),
+          runs: LIGHTHOUSE_RUNS,
+        };
       }
     }
   } finally {

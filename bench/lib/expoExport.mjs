@@ -75,3 +75,16 @@ export function bundleBytes(file) {
   const text = bytes.toString("utf8").replace(/\n\/\/# sourceMappingURL=\S+\s*$/, "");
   return Buffer.from(text, "utf8");
 }
+
+/**
+ * The files that the exported page at `dir` preloads but the export does not hold.
+ * @param {string} dir
+ * @returns {string[]}
+ */
+export function missingPreloads(dir) {
+  const html = readFileSync(path.join(dir, "index.html"), "utf8");
+  const hrefs = [...html.matchAll(/<link\s[^>]*rel="preload"[^>]*>/g)]
+    .map((link) => /href="([^"]+)"/.exec(link[0])?.[1] ?? "")
+    .filter((href) => href.startsWith("/"));
+  return hrefs.filter((href) => !existsSync(path.join(dir, decodeURIComponent(href))));
+}

@@ -17,8 +17,10 @@ import { median } from "./stats.mjs";
  *   start?: { app: Spread; floor: Spread; runs: number };
  *   signin?: { ms: Spread; runs: number;
  *     requests: { method: string; path: string; beforeFirst: boolean }[] };
- *   scroll?: Scroll }} Results
+ *   scroll?: Scroll;
+ *   network?: { app: Network; floor: Network; runs: number } }} Results
  */
+/** @typedef {{ fcp: Spread; lcp: Spread; bytes: Spread; bytesBeforeFirstDraw: Spread }} Network */
 /** @typedef {{ date: string; cpu: string; cores: number; memoryGb: number; node: string }} Machine */
 
 const TARGETS = {
@@ -28,6 +30,8 @@ const TARGETS = {
   scrollRatio: 1.2,
   rows: 40,
   heapMb: 3,
+  lcp: 1.5,
+  firstDrawBytes: 2,
 };
 
 /** @param {number} value */
@@ -67,7 +71,7 @@ function mainTable(results) {
     row(["#", "Measure", "App", "Floor", "App ÷ floor", "Target", "Met"]),
     row(["-", "-", "-", "-", "-", "-", "-"]),
   ];
-  const { bundles, start, signin, scroll, throttle } = results;
+  const { bundles, start, signin, scroll, network, throttle } = results;
   const cpu = `CPU ${throttle}× slower`;
   if (bundles) {
     const { app, floor } = bundles.sizes;
@@ -195,6 +199,27 @@ function mainTable(results) {
         met(growth / 1024 ** 2 <= TARGETS.heapMb),
       ]),
     );
+  }
+  if (network) {
+    const { app, floor, runs } = network;
+    const profile = `Lighthouse mobile (slow 4G, CPU 4× slower), sign-in page; median of ${runs}`;
+    /** @type {[keyof Network, string, (value: number) => string, number | null][]} */
+    const measures = [
+      ["fcp", "first contentful paint", ms, null],
+      ["lcp", "largest contentful paint", ms, TARGETS.lcp],
+      ["bytes", "bytes transferred", kb, null],
+      ["bytesBeforeFirstDraw", "bytes in before the first draw", kb, TARGETS.firstDrawBytes],
+    ];
+    for (const [key, name, format, limit] of measures) {
+      const value = app[key].median / floor[key].median;
+      const measure = `${profile}: ${name}`;
+      const [shownApp, shownFloor] = [format(app[key].median), format(floor[key].median)];
+      rows.push(
+        limit === null
+          ? row(["5", measure, shownApp, shownFloor, ratio(value), "", ""])
+          : ratioRow("5", measure, shownApp, shownFloor, value, limit),
+      );
+    }
   }
   return rows.join("\n");
 }
