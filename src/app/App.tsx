@@ -1,5 +1,4 @@
 import { NavigationContainer } from "@react-navigation/native";
-import * as Font from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useState } from "react";
@@ -14,9 +13,9 @@ import { AlertHost } from "../platform/AlertHost";
 import { colors } from "../theme/colors";
 import { AppNavigator } from "./AppNavigator";
 import { documentTitle } from "./documentTitle";
-import { fontFiles } from "./fontFiles";
 import { navigationRef, navigatorReady, setNavigator } from "./navigationService";
 import { RootErrorBoundary } from "./RootErrorBoundary";
+import { runStartTask, StartReadingContext, type StartReading } from "./startTask";
 import { StoreOwners } from "./StoreOwners";
 
 // The system's splash stays up until the fonts are in (the browser has none).
@@ -32,6 +31,7 @@ type Props = { skipLoadingScreen?: boolean };
 
 export default function App({ skipLoadingScreen = false }: Props) {
   const [fontsLoaded, setFontsLoaded] = useState(false);
+  const [startReading, setStartReading] = useState<StartReading>(undefined);
   const splashDone = fontsLoaded || skipLoadingScreen;
 
   useEffect(() => {
@@ -41,14 +41,13 @@ export default function App({ skipLoadingScreen = false }: Props) {
   useEffect(() => {
     if (skipLoadingScreen) return;
     let live = true;
-    Font.loadAsync(fontFiles)
-      .catch((error: unknown) => warn(error instanceof Error ? error.message : String(error)))
-      .then(() => {
-        // A failed load still lets the app start, in the system fonts.
-        if (!live) return;
-        setFontsLoaded(true);
-        log("Loading complete");
-      });
+    void runStartTask().then((reading) => {
+      // A failed font load still lets the app start, in the system fonts.
+      if (!live) return;
+      setStartReading(reading);
+      setFontsLoaded(true);
+      log("Loading complete");
+    });
     return () => {
       live = false;
     };
@@ -75,7 +74,9 @@ export default function App({ skipLoadingScreen = false }: Props) {
             onReady={navigatorReady}
             documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
           >
-            <AppNavigator />
+            <StartReadingContext.Provider value={startReading}>
+              <AppNavigator />
+            </StartReadingContext.Provider>
           </NavigationContainer>
           <AlertHost />
           <PushBanner />

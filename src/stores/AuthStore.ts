@@ -66,21 +66,28 @@ function addError(dispatch: AuthDispatch, message: string): void {
   dispatch({ type: "add_error", payload: message });
 }
 
-const verifySignin = (dispatch: AuthDispatch) => async (): Promise<void> => {
-  try {
-    const userCode = await storage.getItem(StorageKeys.userCode);
-    if (userCode !== null && userCode !== "") {
-      dispatch({ type: "signin", payload: userCode });
-      navigate("JobOffers");
-    } else {
+/**
+ * The start check: the tab bar for a stored user code, else the sign-in flow. `storedAtStart`
+ * is the code as the start already read it (null: none); without it the storage is read now.
+ */
+const verifySignin =
+  (dispatch: AuthDispatch) =>
+  async (storedAtStart?: string | null): Promise<void> => {
+    try {
+      const userCode =
+        storedAtStart !== undefined ? storedAtStart : await storage.getItem(StorageKeys.userCode);
+      if (userCode !== null && userCode !== "") {
+        dispatch({ type: "signin", payload: userCode });
+        navigate("JobOffers");
+      } else {
+        navigate("Signin");
+      }
+    } catch (error) {
+      // An unreadable storage must not leave the worker on the blank splash.
+      log(`Verify signin error: ${errorMessage(error)}`);
       navigate("Signin");
     }
-  } catch (error) {
-    // An unreadable storage must not leave the worker on the blank splash.
-    log(`Verify signin error: ${errorMessage(error)}`);
-    navigate("Signin");
-  }
-};
+  };
 
 const signin =
   (dispatch: AuthDispatch) =>

@@ -1,10 +1,11 @@
 import { useCallback, useLayoutEffect, useRef } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { getJobsPage, jobsList } from "../../api/endpoints";
+import { jobsList } from "../../api/endpoints";
 import { emptyJobFilters, type JobFilters } from "../../api/jobFilters";
 import type { JobOffer } from "../../api/types";
 import type { ScreenProps } from "../../app/routes";
+import { fetchJobsPage } from "./firstJobsPage";
 import { JobOfferCard } from "./JobOfferCard";
 import { Column } from "../../components/Column";
 import { EmptyState } from "../../components/EmptyState";
@@ -38,7 +39,7 @@ export function JobOffersScreen({ navigation, route }: ScreenProps<"JobOffers">)
     filters.current = chosenFilters;
   }, [chosenFilters]);
 
-  const fetchPage = useCallback((page: number) => getJobsPage(page, filters.current), []);
+  const fetchPage = useCallback((page: number) => fetchJobsPage(page, filters.current), []);
   const feed = usePagedFeed<JobOffer>({
     pageSize: jobsList.pageSize,
     fetchPage,
