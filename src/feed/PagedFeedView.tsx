@@ -25,6 +25,10 @@ const Row = memo(function Row<T>({ item, renderRow }: RowProps<T>) {
   return renderRow(item);
 }) as <T>(props: RowProps<T>) => ReactElement;
 
+// The list's first pass draws a screenful of rows at once (eight cards), instead of two, then
+// four, then six, each pass measured before the next.
+const firstDraw = { initialDrawBatchSize: 8 };
+
 /** The loading indicator, the list of rows, the empty view, or the failure view of a feed. */
 export function PagedFeedView<T extends object>({ feed, renderRow, emptyView }: Props<T>) {
   const { state, identityKey, onRefresh, handleLoadMore, retryLoadMore } = feed;
@@ -50,6 +54,7 @@ export function PagedFeedView<T extends object>({ feed, renderRow, emptyView }: 
         onEndReached={handleLoadMore}
         onEndReachedThreshold={0.1}
         showsVerticalScrollIndicator={false}
+        overrideProps={firstDraw}
         contentContainerStyle={contentStyle}
         ListFooterComponent={
           state.moreFailed ? <LoadMoreFailedRow onRetry={retryLoadMore} /> : undefined
