@@ -15,7 +15,7 @@ import { AppNavigator } from "./AppNavigator";
 import { documentTitle } from "./documentTitle";
 import { navigationRef, navigatorReady, setNavigator } from "./navigationService";
 import { RootErrorBoundary } from "./RootErrorBoundary";
-import { runStartTask, StartReadingContext, type StartReading } from "./startTask";
+import { runStartTask } from "./startTask";
 import { StoreOwners } from "./StoreOwners";
 
 // The system's splash stays up until the fonts are in (the browser has none).
@@ -31,7 +31,6 @@ type Props = { skipLoadingScreen?: boolean };
 
 export default function App({ skipLoadingScreen = false }: Props) {
   const [fontsLoaded, setFontsLoaded] = useState(false);
-  const [startReading, setStartReading] = useState<StartReading>(undefined);
   const splashDone = fontsLoaded || skipLoadingScreen;
 
   useEffect(() => {
@@ -41,10 +40,9 @@ export default function App({ skipLoadingScreen = false }: Props) {
   useEffect(() => {
     if (skipLoadingScreen) return;
     let live = true;
-    void runStartTask().then((reading) => {
+    void runStartTask().then(() => {
       // A failed font load still lets the app start, in the system fonts.
       if (!live) return;
-      setStartReading(reading);
       setFontsLoaded(true);
       log("Loading complete");
     });
@@ -74,9 +72,7 @@ export default function App({ skipLoadingScreen = false }: Props) {
             onReady={navigatorReady}
             documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
           >
-            <StartReadingContext.Provider value={startReading}>
-              <AppNavigator />
-            </StartReadingContext.Provider>
+            <AppNavigator />
           </NavigationContainer>
           <AlertHost />
           <PushBanner />

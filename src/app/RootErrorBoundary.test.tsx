@@ -1,10 +1,16 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import { renderApp } from "../../test/render";
+import { submitSignin } from "../screens/account/signinTestSteps";
+import App from "./App";
 import { storedItems } from "../../test/secureStoreMock";
 import { jobsService, offer } from "../screens/jobs/jobTestSteps";
 
 const mockCard = { explode: true };
+
+beforeEach(() => {
+  mockCard.explode = true;
+});
 
 jest.mock("../screens/jobs/JobOfferCard", () => {
   const { Text } = jest.requireActual<typeof import("react-native")>("react-native");
@@ -36,5 +42,22 @@ describe("a render error", () => {
     await waitFor(() => expect(service.sent("GET", "/jobs")).toHaveLength(2));
     errors.mockRestore();
     warnings.mockRestore();
+  });
+
+  it("starts again from what is stored now, not from what the start read", async () => {
+    jest.spyOn(console, "warn").mockImplementation(() => {});
+    jest.spyOn(console, "error").mockImplementation(() => {});
+    const service = jobsService([[offer(1, { title: "Badante a Milano" })]]);
+    service.on("POST", "/login", { body: { isActive: true, userCode: "ARV-1001" } });
+    service.install();
+    // A normal start, with nobody signed in: the start reads no user code.
+    render(<App />);
+    expect(await screen.findByText("Benvenuti su Arvenza")).toBeOnTheScreen();
+    submitSignin("giulia.rossi@example.it", "Arvenza2026");
+    expect(await screen.findByText("Si è verificato un problema")).toBeOnTheScreen();
+
+    mockCard.explode = false;
+    fireEvent.press(screen.getByRole("button", { name: "Riprova" }));
+    expect(await screen.findByText("Badante a Milano")).toBeOnTheScreen();
   });
 });

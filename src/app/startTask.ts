@@ -1,4 +1,3 @@
-import { createContext } from "react";
 import * as Font from "expo-font";
 
 import { storage } from "../api/storage";
@@ -24,18 +23,29 @@ async function readStoredUserCode(): Promise<StartReading> {
   }
 }
 
+let reading: StartReading;
+
 /**
  * The start's one task: the five text fonts and, alongside them, the stored user code. It ends
  * when all five fonts are in; a failed font load is written to the log as a warning.
  */
-export async function runStartTask(): Promise<StartReading> {
+export async function runStartTask(): Promise<void> {
+  reading = undefined;
   // The code first: a signed-in worker's first page then leaves before the fonts' work begins.
   const [userCode] = await Promise.all([
     readStoredUserCode(),
     Font.loadAsync(fontFiles).catch((error: unknown) => warn(errorMessage(error))),
   ]);
-  return userCode;
+  reading = userCode;
 }
 
-/** What the start read, for the splash's check; undefined where the start did not read it. */
-export const StartReadingContext = createContext<StartReading>(undefined);
+/**
+ * What the start read, for the first check of the splash only: undefined where the start did not
+ * read it, and for every later check (the app drawn again after an error, with a sign-in or a
+ * logout in between), which reads the storage itself.
+ */
+export function takeStartReading(): StartReading {
+  const taken = reading;
+  reading = undefined;
+  return taken;
+}
