@@ -1,5 +1,4 @@
 import { memo } from "react";
-import { Image, StyleSheet, Text, View } from "react-native";
 
 import { codeEntry, MILAN, OUTSIDE_MILAN, Places } from "../../api/codes";
 import { displayDate } from "../../api/dates";
@@ -7,11 +6,8 @@ import type { JobOffer } from "../../api/types";
 import { DutyPictures } from "../../components/dutyPictures";
 import MaterialIcons from "../../components/icons/MaterialIcons";
 import { cardLabel, ListCard } from "../../components/ListCard";
-import { SentMarker } from "../../components/SentMarker";
-import { TextIcon } from "../../components/TextIcon";
+import { ThumbCardBody } from "../../components/ThumbCardBody";
 import { colors } from "../../theme/colors";
-import { fonts, fontSizes } from "../../theme/fonts";
-import { radius, spacing } from "../../theme/spacing";
 
 type Props = {
   job: JobOffer;
@@ -36,48 +32,13 @@ export const JobOfferCard = memo(function JobOfferCard({ job, didCandidate, onSu
       onPress={onSubmit}
       date={date}
     >
-      <View style={styles.upper}>
-        <Image source={DutyPictures.jobThumb(job.duties)} style={styles.thumb} />
-        <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={2}>
-            {title}
-          </Text>
-          <View style={styles.placeLine}>
-            <TextIcon
-              icon={<MaterialIcons name="location-on" size={16} color={colors.accent} />}
-              space={<Text style={styles.touching}> </Text>}
-              text={<Text style={styles.place}>{place}</Text>}
-            />
-            {didCandidate ? <SentMarker /> : null}
-          </View>
-        </View>
-      </View>
+      <ThumbCardBody
+        thumb={DutyPictures.jobThumb(job.duties)}
+        title={title}
+        icon={<MaterialIcons name="location-on" size={16} color={colors.accent} />}
+        text={place}
+        sent={didCandidate}
+      />
     </ListCard>
   );
-});
-
-const styles = StyleSheet.create({
-  upper: { flexDirection: "row" },
-  thumb: { width: 72, height: 72, borderRadius: radius.m },
-  // Drawn bottom up: the place line stands above the title that precedes it in the markup.
-  texts: {
-    flex: 1,
-    flexDirection: "column-reverse",
-    justifyContent: "flex-end",
-    marginLeft: spacing.m,
-  },
-  placeLine: {
-    flexDirection: "row",
-    justifyContent: "space-between",
-    alignItems: "center",
-    marginBottom: spacing.xs,
-  },
-  touching: { width: 0 },
-  place: { color: colors.accent, fontFamily: fonts.robotoRegular, fontSize: fontSizes.small },
-  title: {
-    color: colors.title,
-    fontFamily: fonts.rubikMedium,
-    fontWeight: "bold",
-    fontSize: fontSizes.subtitle,
-  },
 });

@@ -1,0 +1,66 @@
+import type { ReactNode } from "react";
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
+
+import { colors } from "../theme/colors";
+import { fonts, fontSizes } from "../theme/fonts";
+import { radius, spacing } from "../theme/spacing";
+import { SentMarker } from "./SentMarker";
+import { TextIcon } from "./TextIcon";
+
+type Props = {
+  thumb: ImageSourcePropType;
+  title: string | undefined;
+  /** The accent line's icon and text: the offer's place, the course's date. */
+  icon: ReactNode;
+  text: string;
+  /** The worker has applied already: "Inviata" at the right of the accent line. */
+  sent: boolean;
+};
+
+/** The upper part of the job and course cards: the duty's thumb, the accent line, the title. */
+export function ThumbCardBody({ thumb, title, icon, text, sent }: Props) {
+  return (
+    <View style={styles.upper}>
+      <Image source={thumb} style={styles.thumb} />
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        <View style={styles.line}>
+          <TextIcon
+            icon={icon}
+            space={<Text style={styles.touching}> </Text>}
+            text={<Text style={styles.text}>{text}</Text>}
+          />
+          {sent ? <SentMarker /> : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  upper: { flexDirection: "row" },
+  thumb: { width: 72, height: 72, borderRadius: radius.m },
+  // Drawn bottom up: the accent line stands above the title that precedes it in the markup.
+  texts: {
+    flex: 1,
+    flexDirection: "column-reverse",
+    justifyContent: "flex-end",
+    marginLeft: spacing.m,
+  },
+  line: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
+    marginBottom: spacing.xs,
+  },
+  touching: { width: 0 },
+  text: { color: colors.accent, fontFamily: fonts.robotoRegular, fontSize: fontSizes.small },
+  title: {
+    color: colors.title,
+    fontFamily: fonts.rubikMedium,
+    fontWeight: "bold",
+    fontSize: fontSizes.subtitle,
+  },
+});
