@@ -15,7 +15,7 @@ import { AppNavigator } from "./AppNavigator";
 import { documentTitle } from "./documentTitle";
 import { navigationRef, navigatorReady, setNavigator } from "./navigationService";
 import { RootErrorBoundary } from "./RootErrorBoundary";
-import { runStartTask } from "./startTask";
+import { startTaskEnded, takeStartTask } from "./startTask";
 import { StoreOwners } from "./StoreOwners";
 
 // The system's splash stays up until the fonts are in (the browser has none).
@@ -30,7 +30,8 @@ if (configProblem) warn(`Configuration: ${configProblem}`);
 type Props = { skipLoadingScreen?: boolean };
 
 export default function App({ skipLoadingScreen = false }: Props) {
-  const [fontsLoaded, setFontsLoaded] = useState(false);
+  // Drawn at once when the task begun with the bundle has already ended.
+  const [fontsLoaded, setFontsLoaded] = useState(startTaskEnded);
   const splashDone = fontsLoaded || skipLoadingScreen;
 
   useEffect(() => {
@@ -40,7 +41,7 @@ export default function App({ skipLoadingScreen = false }: Props) {
   useEffect(() => {
     if (skipLoadingScreen) return;
     let live = true;
-    void runStartTask().then(() => {
+    void takeStartTask().then(() => {
       // A failed font load still lets the app start, in the system fonts.
       if (!live) return;
       setFontsLoaded(true);

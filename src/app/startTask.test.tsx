@@ -4,9 +4,16 @@ import * as Font from "expo-font";
 import { storedItems } from "../../test/secureStoreMock";
 import { storage } from "../api/storage";
 import { card, jobRequests, jobsService, offer } from "../screens/jobs/jobTestSteps";
+import AntDesign from "../components/icons/AntDesign";
+import Feather from "../components/icons/Feather";
+import FontAwesome5 from "../components/icons/FontAwesome5";
+import MaterialCommunityIcons from "../components/icons/MaterialCommunityIcons";
+import MaterialIcons from "../components/icons/MaterialIcons";
 import { fonts } from "../theme/fonts";
+import { captureLog } from "../../test/render";
 import App from "./App";
 import { navigationRef } from "./navigationService";
+import { beginStartTask, startTaskEnded } from "./startTask";
 
 function currentRoute(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
@@ -28,6 +35,15 @@ function holdFonts() {
   return { loadAsync, fontsIn: () => act(async () => fontsIn()) };
 }
 
+/** The font families of each call of `loadAsync`, one sorted list per call. */
+function askedFamilies(loadAsync: jest.SpyInstance): string[][] {
+  return loadAsync.mock.calls.map(([fontMap]) => Object.keys(fontMap as object).sort());
+}
+
+const iconFamilies = [AntDesign, Feather, FontAwesome5, MaterialCommunityIcons, MaterialIcons].map(
+  (icons) => [icons.getFontFamily()],
+);
+
 describe("the start", () => {
   it.each<[string, string | undefined, string, string[]]>([
     ["a stored user code", "ARV-1001", "JobOffers", ["/jobs?perPage=15&page=1"]],
@@ -44,8 +60,8 @@ describe("the start", () => {
       render(<App />);
       await act(async () => {});
 
-      expect(Object.keys(loadAsync.mock.calls[0][0] as object).sort()).toEqual(
-        Object.values(fonts).sort(),
+      expect(askedFamilies(loadAsync)).toEqual(
+        expect.arrayContaining([Object.values(fonts).sort(), ...iconFamilies]),
       );
       expect(navigationRef.isReady()).toBe(false);
       expect(screen.queryByText(/./)).not.toBeOnTheScreen();
@@ -53,6 +69,7 @@ describe("the start", () => {
       expect(jobRequests(service)).toEqual(asked);
 
       reads.mockClear();
+      // The text fonts only: the icon fonts stay on their way, and the start does not wait for them.
       await fontsIn();
       await waitFor(() => expect(currentRoute()).toBe(route));
       await act(async () => {});
@@ -73,5 +90,34 @@ describe("the start", () => {
 
     await waitFor(() => expect(currentRoute()).toBe("Signin"));
     expect(jobRequests(service)).toEqual([]);
+  });
+});
+
+describe("the start task begun with the bundle", () => {
+  it("lets the root draw the navigator at once when it has ended, and serves one root only", async () => {
+    storedItems.set("userCode", "ARV-1001");
+    jobsService([[offer(1, { title: "Badante a Milano" })]]).install();
+    const lines = captureLog();
+    beginStartTask();
+    await act(async () => {});
+    expect(startTaskEnded()).toBe(true);
+
+    render(<App />);
+    // No loading stage: the first draw holds the store owners and the navigator.
+    expect(navigationRef.isReady()).toBe(true);
+    await waitFor(() => expect(card("Badante a Milano")).toBeOnTheScreen());
+    expect(lines.filter((line) => line === "Loading complete")).toHaveLength(1);
+    expect(startTaskEnded()).toBe(false);
+  });
+
+  it("is waited for when the root is drawn before it ends", async () => {
+    const { fontsIn } = holdFonts();
+    beginStartTask();
+    render(<App />);
+    await act(async () => {});
+    expect(navigationRef.isReady()).toBe(false);
+
+    await fontsIn();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   });
 });

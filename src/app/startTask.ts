@@ -5,6 +5,11 @@ import { StorageKeys } from "../api/storageKeys";
 import { configProblem } from "../config";
 import { errorMessage, warn } from "../log";
 import { askFirstJobsPage } from "../screens/jobs/firstJobsPage";
+import AntDesign from "../components/icons/AntDesign";
+import Feather from "../components/icons/Feather";
+import FontAwesome5 from "../components/icons/FontAwesome5";
+import MaterialCommunityIcons from "../components/icons/MaterialCommunityIcons";
+import MaterialIcons from "../components/icons/MaterialIcons";
 import { fontFiles } from "./fontFiles";
 
 /** The stored user code as read at start: null when none is stored, undefined when unreadable. */
@@ -26,17 +31,57 @@ async function readStoredUserCode(): Promise<StartReading> {
 let reading: StartReading;
 
 /**
+ * The icon fonts, asked for and not awaited. An icon whose font is already asked for draws its
+ * glyph in its first frame (shown as soon as the few kilobytes are in), where it would otherwise
+ * draw an empty text first and then draw again, moving the rows around it, once its font is in.
+ */
+function askIconFonts(): void {
+  for (const icons of [AntDesign, Feather, FontAwesome5, MaterialCommunityIcons, MaterialIcons]) {
+    icons.loadFont().catch((error: unknown) => warn(errorMessage(error)));
+  }
+}
+
+/**
  * The start's one task: the five text fonts and, alongside them, the stored user code. It ends
  * when all five fonts are in; a failed font load is written to the log as a warning.
  */
-export async function runStartTask(): Promise<void> {
+async function runStartTask(): Promise<void> {
   reading = undefined;
+  askIconFonts();
   // The code first: a signed-in worker's first page then leaves before the fonts' work begins.
   const [userCode] = await Promise.all([
     readStoredUserCode(),
     Font.loadAsync(fontFiles).catch((error: unknown) => warn(errorMessage(error))),
   ]);
   reading = userCode;
+}
+
+type BegunTask = { task: Promise<void>; ended: boolean };
+
+let begun: BegunTask | null = null;
+
+/**
+ * Begins the start task as the bundle ends, before the root's first draw, so that the fonts and
+ * the stored code are often in by the time the root is drawn.
+ */
+export function beginStartTask(): void {
+  const started: BegunTask = { task: runStartTask(), ended: false };
+  void started.task.then(() => {
+    started.ended = true;
+  });
+  begun = started;
+}
+
+/** Whether the task begun with the bundle has ended and is still there for the root to take. */
+export function startTaskEnded(): boolean {
+  return begun?.ended === true;
+}
+
+/** The start task begun with the bundle, once; a root drawn later runs it afresh. */
+export function takeStartTask(): Promise<void> {
+  const task = begun?.task ?? runStartTask();
+  begun = null;
+  return task;
 }
 
 /**
