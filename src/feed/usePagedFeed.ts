@@ -21,6 +21,16 @@ export type PagedFeedOptions<T> = {
   loadMoreShowsLoading: boolean;
   /** Written before the error's message when a request fails. */
   logPrefix: string;
+  /** Page 1 asked for before the list was there. */
+  firstPage?: {
+    /**
+     * Its rows when they are in hand as the list is first drawn: the list then starts with them
+     * and does not ask at its first show. Read while drawing, so it must only read.
+     */
+    arrived: () => T[] | undefined;
+    /** Called once the list has been shown with those rows. */
+    shown: () => void;
+  };
 };
 
 export type PagedFeedState<T> = {
@@ -53,7 +63,20 @@ export type PagedFeed<T> = {
   retryLoadMore: () => void;
 };
 
-function initialState<T>(): PagedFeedState<T> {
+function initialState<T extends object>(options: PagedFeedOptions<T>): PagedFeedState<T> {
+  const batch = options.firstPage?.arrived();
+  if (batch !== undefined && batch.length > 0) {
+    return {
+      page: 1,
+      items: getUnique(batch, options.mergeKey),
+      batch,
+      loading: false,
+      refreshing: false,
+      hasMore: batch.length === options.pageSize,
+      failed: false,
+      moreFailed: false,
+    };
+  }
   return {
     page: 1,
     items: [],
@@ -72,7 +95,7 @@ function initialState<T>(): PagedFeedState<T> {
  */
 export function usePagedFeed<T extends object>(options: PagedFeedOptions<T>): PagedFeed<T> {
   const navigation = useNavigation();
-  const [state, setState] = useState<PagedFeedState<T>>(initialState);
+  const [state, setState] = useState<PagedFeedState<T>>(() => initialState(options));
   // The machine runs on refs, so that two signals within one frame see each other's steps.
   const live = useRef(state);
   const settings = useRef(options);
@@ -162,15 +185,21 @@ export function usePagedFeed<T extends object>(options: PagedFeedOptions<T>): Pa
   }, [askForMore]);
 
   // First show, then every later focus; a focus only counts after the screen was left.
+  const startedWithRows = useRef(!state.loading);
   useEffect(() => {
-    let shown = false;
+    // Rows in hand at the first draw are the first show's answer.
+    let shown = startedWithRows.current;
+    if (shown) {
+      startedWithRows.current = false;
+      settings.current.firstPage?.shown();
+    }
     let away = false;
     function show() {
       shown = true;
       away = false;
       onRefresh();
     }
-    if (navigation.isFocused()) show();
+    if (!shown && navigation.isFocused()) show();
     const stopFocus = navigation.addListener("focus", () => {
       if (!shown || away) show();
     });

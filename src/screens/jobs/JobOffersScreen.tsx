@@ -5,7 +5,7 @@ import { jobsList } from "../../api/endpoints";
 import { emptyJobFilters, type JobFilters } from "../../api/jobFilters";
 import type { JobOffer } from "../../api/types";
 import type { ScreenProps } from "../../app/routes";
-import { fetchJobsPage } from "./firstJobsPage";
+import { arrivedFirstJobsPage, dropFirstJobsPage, fetchJobsPage } from "./firstJobsPage";
 import { JobOfferCard } from "./JobOfferCard";
 import { Column } from "../../components/Column";
 import { EmptyState } from "../../components/EmptyState";
@@ -47,6 +47,7 @@ export function JobOffersScreen({ navigation, route }: ScreenProps<"JobOffers">)
     identityKey: "jobId",
     loadMoreShowsLoading: false,
     logPrefix: "Get offers error:",
+    firstPage: { arrived: () => arrivedFirstJobsPage(filters.current), shown: dropFirstJobsPage },
   });
   const { onRefresh } = feed;
   useNotificationTaps("JobOffers", onRefresh);

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from "@testing-library/react-native";
+import * as Font from "expo-font";
 
 import { createFakeService } from "../../../test/fakeService";
 import { findTab } from "../../../test/render";
@@ -7,6 +8,7 @@ import { emptyJobFilters } from "../../api/jobFilters";
 import { endSession } from "../../api/session";
 import App from "../../app/App";
 import { navigationRef } from "../../app/navigationService";
+import * as LoadingViewModule from "../../components/LoadingView";
 import { askFirstJobsPage, fetchJobsPage } from "./firstJobsPage";
 import { card, jobRequests, offer, press, pressButton } from "./jobTestSteps";
 
@@ -96,5 +98,37 @@ describe("the job list's first page, asked for at start", () => {
     await fetchJobsPage(1, emptyJobFilters());
 
     expect(jobRequests(service).slice(-2)).toEqual([path, "/jobs?perPage=15&page=1"]);
+  });
+
+  it("when in before the list is drawn, gives the list its rows at once, and only once", async () => {
+    const service = createFakeService();
+    service.on("GET", "/jobs", (request) => ({
+      body: {
+        data: [offer(1, { title: service.sent("GET", "/jobs")[0] === request ? "Prima" : "Dopo" })],
+        meta: {},
+      },
+    }));
+    service.install();
+    let fontsIn = () => {};
+    jest.spyOn(Font, "loadAsync").mockReturnValue(new Promise((resolve) => (fontsIn = resolve)));
+    const loadingView = jest.spyOn(LoadingViewModule, "LoadingView");
+    storedItems.set("userCode", "ARV-1001");
+    render(<App />);
+    // The answer arrives while the fonts are still loading.
+    await act(async () => {});
+    expect(jobRequests(service)).toEqual(["/jobs?perPage=15&page=1"]);
+
+    await act(async () => fontsIn());
+    await waitFor(() => expect(card("Prima")).toBeOnTheScreen());
+    // Drawn with its rows: the list never showed its loading view, and asked nothing itself.
+    expect(loadingView).not.toHaveBeenCalled();
+    expect(jobRequests(service)).toEqual(["/jobs?perPage=15&page=1"]);
+
+    // The next show of the list asks the service again.
+    await press(await findTab("Corsi"));
+    await press(await findTab("Offerte"));
+    await waitFor(() => expect(card("Dopo")).toBeOnTheScreen());
+    expect(jobRequests(service)).toEqual(["/jobs?perPage=15&page=1", "/jobs?perPage=15&page=1"]);
+    jest.restoreAllMocks();
   });
 });

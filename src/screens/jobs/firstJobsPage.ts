@@ -9,6 +9,8 @@ type EarlyAnswer = {
   query: string;
   session: number;
   answer: Promise<ApiResult<JobOffer[]>>;
+  /** The answer once it has arrived. */
+  settled?: ApiResult<JobOffer[]>;
 };
 
 let early: EarlyAnswer | null = null;
@@ -19,11 +21,38 @@ let early: EarlyAnswer | null = null;
  */
 export function askFirstJobsPage(): void {
   const filters = emptyJobFilters();
-  early = {
+  const asked: EarlyAnswer = {
     query: filterQueryString(filters),
     session: sessionNumber(),
     answer: getJobsPage(1, filters),
   };
+  void asked.answer.then((result) => {
+    asked.settled = result;
+  });
+  early = asked;
+}
+
+/** Whether the answer asked for at start is the one the list's first ask of `page` would take. */
+function fitsFirstAsk(taken: EarlyAnswer, page: number, filters: JobFilters): boolean {
+  return (
+    page === 1 && taken.session === sessionNumber() && taken.query === filterQueryString(filters)
+  );
+}
+
+/**
+ * The rows of the first page asked for at start, when the answer has arrived, was answered and
+ * fits the list's first draw (page 1, `filters`, this session); otherwise undefined. Only reads:
+ * the list calls `dropFirstJobsPage` once it has shown them.
+ */
+export function arrivedFirstJobsPage(filters: JobFilters): JobOffer[] | undefined {
+  const asked = early;
+  if (asked?.settled?.ok !== true || !fitsFirstAsk(asked, 1, filters)) return undefined;
+  return asked.settled.value;
+}
+
+/** Forgets the answer asked for at start: the list has shown it, and later asks go out anew. */
+export function dropFirstJobsPage(): void {
+  early = null;
 }
 
 /**
@@ -34,13 +63,6 @@ export function askFirstJobsPage(): void {
 export function fetchJobsPage(page: number, filters: JobFilters): Promise<ApiResult<JobOffer[]>> {
   const taken = early;
   early = null;
-  if (
-    taken !== null &&
-    page === 1 &&
-    taken.session === sessionNumber() &&
-    taken.query === filterQueryString(filters)
-  ) {
-    return taken.answer;
-  }
+  if (taken !== null && fitsFirstAsk(taken, page, filters)) return taken.answer;
   return getJobsPage(page, filters);
 }
