@@ -25,9 +25,12 @@ const Row = memo(function Row<T>({ item, renderRow }: RowProps<T>) {
   return renderRow(item);
 }) as <T>(props: RowProps<T>) => ReactElement;
 
-// The list's first pass draws a screenful of rows at once (eight cards), instead of two, then
-// four, then six, each pass measured before the next.
-const firstDraw = { initialDrawBatchSize: 8 };
+// The list's first pass draws a screenful of rows at once (up to eight cards), instead of two,
+// then four, then six, each pass measured before the next. How many make a screenful is reckoned
+// from the rows' estimated height (the list's own patch, patches/): the cards stand about 150
+// points tall with their gaps, and an estimate a little under that fills the screen in the first
+// pass, where the list's default of 200 drew one card short and needed a second pass for it.
+const firstDraw = { initialDrawBatchSize: 8, estimatedItemSize: 140 };
 
 /** The loading indicator, the list of rows, the empty view, or the failure view of a feed. */
 export function PagedFeedView<T extends object>({ feed, renderRow, emptyView }: Props<T>) {
