@@ -3,8 +3,8 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from "@react-navigation/native-stack";
-import { Image, type ImageSourcePropType } from "react-native";
 
+import { BundledPicture } from "../components/BundledPicture";
 import { detailHeaderOptions } from "../components/detailHeaderOptions";
 import { headerBackOptions } from "../components/headerBackOptions";
 import { ForgotPasswordScreen } from "../screens/account/ForgotPasswordScreen";
@@ -152,14 +152,9 @@ function ProfileFlow() {
   );
 }
 
-function tabIcon(
-  focused: ImageSourcePropType,
-  idle: ImageSourcePropType,
-  width: number,
-  height: number,
-) {
+function tabIcon(focused: number, idle: number, width: number, height: number) {
   function TabIcon({ focused: isFocused }: { focused: boolean }) {
-    return <Image source={isFocused ? focused : idle} style={{ width, height }} />;
+    return <BundledPicture source={isFocused ? focused : idle} width={width} height={height} />;
   }
   return TabIcon;
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { spacing } from "../theme/spacing";
+import { BundledPicture } from "./BundledPicture";
 import { DateLine } from "./DateLine";
 
 type Props = {
@@ -19,7 +20,7 @@ export function CardFooter({ date, space, style }: Props) {
   return (
     <View style={[styles.footer, style]}>
       <DateLine text={date} space={space} />
-      <Image source={arrow} style={styles.arrow} />
+      <BundledPicture source={arrow} width={28} height={28} />
     </View>
   );
 }
@@ -31,5 +32,4 @@ const styles = StyleSheet.create({
     alignItems: "center",
     marginTop: spacing.m,
   },
-  arrow: { width: 28, height: 28 },
 });

@@ -1,14 +1,15 @@
 import type { ReactNode } from "react";
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { colors } from "../theme/colors";
 import { fonts, fontSizes } from "../theme/fonts";
 import { radius, spacing } from "../theme/spacing";
+import { BundledPicture } from "./BundledPicture";
 import { SentMarker } from "./SentMarker";
 import { TextIcon } from "./TextIcon";
 
 type Props = {
-  thumb: ImageSourcePropType;
+  thumb: number;
   title: string | undefined;
   /** The accent line's icon and text: the offer's place, the course's date. */
   icon: ReactNode;
@@ -21,7 +22,7 @@ type Props = {
 export function ThumbCardBody({ thumb, title, icon, text, sent }: Props) {
   return (
     <View style={styles.upper}>
-      <Image source={thumb} style={styles.thumb} />
+      <BundledPicture source={thumb} width={72} height={72} radius={radius.m} />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2}>
           {title}
@@ -41,7 +42,6 @@ export function ThumbCardBody({ thumb, title, icon, text, sent }: Props) {
 
 const styles = StyleSheet.create({
   upper: { flexDirection: "row" },
-  thumb: { width: 72, height: 72, borderRadius: radius.m },
   // Drawn bottom up: the accent line stands above the title that precedes it in the markup.
   texts: {
     flex: 1,

@@ -1,7 +1,8 @@
 import { getDefaultHeaderHeight } from "@react-navigation/elements";
-import { Image, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import { useSafeAreaFrame, useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { BundledPicture } from "./BundledPicture";
 import { colors } from "../theme/colors";
 import { fonts, fontSizes } from "../theme/fonts";
 import { spacing } from "../theme/spacing";
@@ -16,7 +17,7 @@ export function Title({ title }: Props) {
   const headerHeight = getDefaultHeaderHeight(useSafeAreaFrame(), false, useSafeAreaInsets().top);
   return (
     <View style={[styles.row, { paddingTop: headerHeight }]}>
-      <Image source={require("../assets/navigationLogo.png")} style={styles.logo} />
+      <BundledPicture source={require("../assets/navigationLogo.png")} width={32} height={32} />
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
@@ -30,8 +31,8 @@ const styles = StyleSheet.create({
     alignItems: "center",
     paddingHorizontal: spacing.l,
     paddingBottom: spacing.s,
+    columnGap: spacing.s,
   },
-  logo: { width: 32, height: 32, marginRight: spacing.s },
   title: {
     fontFamily: fonts.rubikMedium,
     fontSize: fontSizes.large,

@@ -1,6 +1,5 @@
-import type { ImageSourcePropType } from "react-native";
-
-const jobThumbs: ImageSourcePropType[] = [
+// Each picture is what `require` gives for its bundled file.
+const jobThumbs: number[] = [
   require("../assets/jobOffers/thumb_0.png"),
   require("../assets/jobOffers/thumb_1.png"),
   require("../assets/jobOffers/thumb_2.png"),
@@ -8,7 +7,7 @@ const jobThumbs: ImageSourcePropType[] = [
   require("../assets/jobOffers/thumb_4.png"),
 ];
 
-const courseThumbs: ImageSourcePropType[] = [
+const courseThumbs: number[] = [
   require("../assets/courses/thumb_0.png"),
   require("../assets/courses/thumb_1.png"),
   require("../assets/courses/thumb_2.png"),
@@ -16,7 +15,7 @@ const courseThumbs: ImageSourcePropType[] = [
   require("../assets/courses/thumb_4.png"),
 ];
 
-const courseCovers: ImageSourcePropType[] = [
+const courseCovers: number[] = [
   require("../assets/courses/cover_0.png"),
   require("../assets/courses/cover_1.png"),
   require("../assets/courses/cover_2.png"),
@@ -25,7 +24,7 @@ const courseCovers: ImageSourcePropType[] = [
 ];
 
 // The job covers stop at 3: code 4 shows the course cover 4.
-const jobCovers: ImageSourcePropType[] = [
+const jobCovers: number[] = [
   require("../assets/jobOffers/cover_0.png"),
   require("../assets/jobOffers/cover_1.png"),
   require("../assets/jobOffers/cover_2.png"),
@@ -34,11 +33,7 @@ const jobCovers: ImageSourcePropType[] = [
 ];
 
 /** The picture of the first duty code, or `fallback` for any other code or no duties. */
-function pick(
-  pictures: ImageSourcePropType[],
-  fallback: ImageSourcePropType,
-  duties: readonly number[] | undefined,
-): ImageSourcePropType {
+function pick(pictures: number[], fallback: number, duties: readonly number[] | undefined): number {
   const first = duties?.[0];
   return typeof first === "number" &&
     Number.isInteger(first) &&
