@@ -1,3 +1,5 @@
+import * as Font from "expo-font";
+
 import { fonts } from "../theme/fonts";
 
 /** The five text fonts by family name: phones load the packages' whole TTF files. */
@@ -8,3 +10,8 @@ export const fontFiles = {
   [fonts.robotoBold]: require("@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf"),
   [fonts.robotoItalic]: require("@expo-google-fonts/roboto/400Regular_Italic/Roboto_400Regular_Italic.ttf"),
 };
+
+/** Loads the five text fonts; resolves when all five are in. */
+export function loadTextFonts(): Promise<void> {
+  return Font.loadAsync(fontFiles);
+}

@@ -1,3 +1,5 @@
+import { Asset } from "expo-asset";
+
 import { fonts } from "../theme/fonts";
 
 /**
@@ -11,3 +13,18 @@ export const fontFiles = {
   [fonts.robotoBold]: require("../assets/fonts/web/Roboto-Bold.woff2"),
   [fonts.robotoItalic]: require("../assets/fonts/web/Roboto-Italic.woff2"),
 };
+
+/**
+ * Loads the five text fonts; resolves when all five are in. Through the browser's own font API:
+ * the files are in or on their way already, and the font loader's general path (a style sheet
+ * rule and an observer that polls) cost more time at start than loading them.
+ */
+export async function loadTextFonts(): Promise<void> {
+  await Promise.all(
+    Object.entries(fontFiles).map(async ([family, file]) => {
+      const face = new FontFace(family, `url(${Asset.fromModule(file).uri})`);
+      document.fonts.add(face);
+      await face.load();
+    }),
+  );
+}

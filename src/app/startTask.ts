@@ -1,5 +1,3 @@
-import * as Font from "expo-font";
-
 import { storage } from "../api/storage";
 import { StorageKeys } from "../api/storageKeys";
 import { configProblem } from "../config";
@@ -10,7 +8,7 @@ import Feather from "../components/icons/Feather";
 import FontAwesome5 from "../components/icons/FontAwesome5";
 import MaterialCommunityIcons from "../components/icons/MaterialCommunityIcons";
 import MaterialIcons from "../components/icons/MaterialIcons";
-import { fontFiles } from "./fontFiles";
+import { loadTextFonts } from "./fontFiles";
 
 /** The stored user code as read at start: null when none is stored, undefined when unreadable. */
 export type StartReading = string | null | undefined;
@@ -51,7 +49,7 @@ async function runStartTask(): Promise<void> {
   // The code first: a signed-in worker's first page then leaves before the fonts' work begins.
   const [userCode] = await Promise.all([
     readStoredUserCode(),
-    Font.loadAsync(fontFiles).catch((error: unknown) => warn(errorMessage(error))),
+    loadTextFonts().catch((error: unknown) => warn(errorMessage(error))),
   ]);
   reading = userCode;
 }
