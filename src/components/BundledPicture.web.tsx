@@ -3,6 +3,17 @@ import { createElement } from "react";
 
 import type { BundledPictureProps } from "./BundledPicture";
 
+const addresses = new Map<number, string>();
+
+function addressOf(source: number): string {
+  let address = addresses.get(source);
+  if (address === undefined) {
+    address = Asset.fromModule(source).uri;
+    addresses.set(source, address);
+  }
+  return address;
+}
+
 /**
  * The browser's side: a plain image element. The toolkit's picture draws a box with a background
  * and a hidden image inside, and has the browser lay the page out again once for every picture
@@ -10,7 +21,7 @@ import type { BundledPictureProps } from "./BundledPicture";
  */
 export function BundledPicture({ source, width, height, radius }: BundledPictureProps) {
   return createElement("img", {
-    src: Asset.fromModule(source).uri,
+    src: addressOf(source),
     width,
     height,
     alt: "",
