@@ -23,13 +23,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Holds the text fonts' load until the test lets it end. */
+/** Holds every font load; the test lets the text fonts' load end, the icon fonts' never. */
 function holdFonts() {
   let fontsIn = () => {};
   const loadAsync = jest.spyOn(Font, "loadAsync").mockImplementation(
-    () =>
+    (fontMap) =>
       new Promise<void>((resolve) => {
-        fontsIn = resolve;
+        if (fonts.rubikMedium in (fontMap as object)) fontsIn = resolve;
       }),
   );
   return { loadAsync, fontsIn: () => act(async () => fontsIn()) };

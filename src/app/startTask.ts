@@ -45,12 +45,13 @@ function askIconFonts(): void {
  */
 async function runStartTask(): Promise<void> {
   reading = undefined;
-  askIconFonts();
   // The code first: a signed-in worker's first page then leaves before the fonts' work begins.
-  const [userCode] = await Promise.all([
+  const both = Promise.all([
     readStoredUserCode(),
     loadTextFonts().catch((error: unknown) => warn(errorMessage(error))),
   ]);
+  askIconFonts();
+  const [userCode] = await both;
   reading = userCode;
 }
 
