@@ -87,6 +87,8 @@ export const NOTES = [
   "| No splash pass (the switch starting on the tabs; to measure only) | no gain | — |",
   "| No pictures in the tab bar (to measure only) | no gain | — |",
   "| Cards reduced to their title (to measure only) | −64 ms | — |",
+  "| No tab bar at all (to measure only) | −50 ms | — |",
+  "| No title row, or no alert host and push banner (to measure only) | no gain | — |",
   "",
   "What the first page's draw costs, from variants with one part taken out (main-thread time to the first offer, median of 7, at load 13: current 1,063 ms, floor 598 ms): the list control (FlashList replaced by a plain scroll view) 197 ms; the pictures 132 ms (not reproduced in a second run); the date formatting 23 ms; the cards' glyphs 8 ms. The list control is kept: it is what keeps the rows at page 60 few. In the second round, the list control replaced by a plain scroll view was 65 ms faster to the first offer.",
   "",
