@@ -1,3 +1,5 @@
+import { configure } from "@testing-library/react-native";
+
 // jest-expo has no stand-ins for Android's notification channels, which the app makes at start.
 Object.assign((globalThis as { expo: { modules: Record<string, unknown> } }).expo.modules, {
   ExpoNotificationChannelManager: {
@@ -13,3 +15,7 @@ Object.assign((globalThis as { expo: { modules: Record<string, unknown> } }).exp
     deleteNotificationChannelGroupAsync: async () => {},
   },
 });
+
+// The whole suite runs at once, beside the native build check: on a loaded machine a test file's
+// first screen can take longer than the library's default second to appear.
+configure({ asyncUtilTimeout: 5000 });
