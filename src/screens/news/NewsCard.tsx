@@ -1,13 +1,13 @@
-import { Image } from "expo-image";
 import { useRecyclingState } from "@shopify/flash-list";
 import { memo, useCallback, useMemo } from "react";
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { displayDate } from "../../api/dates";
 import { cardLabel, ListCard } from "../../components/ListCard";
 import { colors } from "../../theme/colors";
 import { fonts, fontSizes } from "../../theme/fonts";
 import { radius, spacing } from "../../theme/spacing";
+import { LoadingPicture } from "./LoadingPicture";
 
 type Props = {
   title?: string;
@@ -37,21 +37,7 @@ export const NewsCard = memo(function NewsCard({ title, image, date, onSubmit }:
     >
       <View style={styles.upper}>
         <View style={styles.frame}>
-          <Image
-            source={source}
-            accessibilityLabel=""
-            contentFit="cover"
-            style={styles.picture}
-            onLoad={onLoad}
-          />
-          {pictureLoading ? (
-            <ActivityIndicator
-              size="large"
-              color={colors.accent}
-              accessibilityLabel="Caricamento immagine"
-              style={styles.indicator}
-            />
-          ) : null}
+          <LoadingPicture source={source} loading={pictureLoading} onLoad={onLoad} />
         </View>
         <Text style={styles.title}>{title}</Text>
       </View>
@@ -63,8 +49,6 @@ const styles = StyleSheet.create({
   card: { paddingHorizontal: spacing.m, paddingVertical: spacing.s },
   upper: { flexDirection: "row", alignItems: "center" },
   frame: { width: 56, height: 56, borderRadius: radius.s, overflow: "hidden" },
-  picture: { width: "100%", height: "100%" },
-  indicator: StyleSheet.absoluteFill,
   title: {
     flex: 1,
     marginLeft: spacing.m,

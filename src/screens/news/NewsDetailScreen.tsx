@@ -1,6 +1,4 @@
-import { Image } from "expo-image";
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { ActivityIndicator, StyleSheet } from "react-native";
 
 import { pictureRequest } from "../../api/pictureAuth";
 import { storage } from "../../api/storage";
@@ -9,7 +7,7 @@ import type { ScreenProps } from "../../app/routes";
 import { DetailPage } from "../../components/DetailPage";
 import { config } from "../../config";
 import { warn } from "../../log";
-import { colors } from "../../theme/colors";
+import { LoadingPicture } from "./LoadingPicture";
 
 /** One news item: its date, title and text at once, its picture once the token is read. */
 export function NewsDetailScreen({ route }: ScreenProps<"NewsDetail">) {
@@ -48,35 +46,10 @@ export function NewsDetailScreen({ route }: ScreenProps<"NewsDetail">) {
 
   return (
     <DetailPage
-      cover={
-        <>
-          {source ? (
-            <Image
-              source={source}
-              accessibilityLabel=""
-              contentFit="cover"
-              style={styles.picture}
-              onLoad={onLoad}
-            />
-          ) : null}
-          {loading ? (
-            <ActivityIndicator
-              size="large"
-              color={colors.accent}
-              accessibilityLabel="Caricamento immagine"
-              style={styles.indicator}
-            />
-          ) : null}
-        </>
-      }
+      cover={<LoadingPicture source={source} loading={loading} onLoad={onLoad} />}
       updatedAt={news.updatedAt}
       title={news.title}
       text={news.text}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  picture: { width: "100%", height: "100%" },
-  indicator: StyleSheet.absoluteFill,
-});
