@@ -15,7 +15,6 @@ const PURPOSES = {
   "expo-linking": "opening the privacy page and the agency's phone number",
   "react-native-web":
     "the widgets the floor does not use: Image, TextInput, Pressable, Modal, ActivityIndicator, RefreshControl, Linking",
-  dayjs: "Italian day and month names for every date shown",
   fontfaceobserver: "expo-font's wait for a web font to be ready",
   "merge-options": "AsyncStorage's web side (localStorage)",
   "@react-native-async-storage/async-storage": "the user code and token in localStorage on the web",

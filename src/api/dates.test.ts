@@ -45,6 +45,8 @@ describe("displayDate", () => {
     ["2026-01-05", "YYYY-MM-DD", "dddd, DD MMMM YYYY", "lunedì, 05 gennaio 2026"],
     ["2026-01-05T23:30:00-05:00", "YYYY-MM-DD", "dddd, DD MMMM YYYY", "lunedì, 05 gennaio 2026"],
     ["2026-12-13", "YYYY-MM-DD", "dddd, DD MMMM YYYY", "domenica, 13 dicembre 2026"],
+    ["2026-08-19", "YYYY-MM-DD", "dddd, DD MMMM YYYY", "mercoledì, 19 agosto 2026"],
+    ["2028-02-29", "YYYY-MM-DD", "dddd, DD MMMM YYYY", "martedì, 29 febbraio 2028"],
     ["venerdì, 09 ottobre", "dddd, DD MMMM", "dddd, DD MMMM YYYY", "venerdì, 09 ottobre 2026"],
     ["04 gennaio 2027", "dddd, DD MMMM", "dddd, DD MMMM YYYY", "lunedì, 04 gennaio 2027"],
     ["04 GENNAIO 2027", "DD MMMM YYYY", "DD MMMM YYYY", "04 gennaio 2027"],

@@ -1,6 +1,3 @@
-import dayjs from "dayjs";
-import "dayjs/locale/it";
-
 /** Patterns with which the service's date texts are read. */
 export type ReadPattern = "YYYY-MM-DD" | "dddd, DD MMMM" | "DD MMMM YYYY";
 /** Patterns in which dates are shown. */
@@ -25,7 +22,7 @@ const MONTHS = [
   "novembre",
   "dicembre",
 ];
-const WEEKDAYS = ["domenica", "lunedi", "martedi", "mercoledi", "giovedi", "venerdi", "sabato"];
+const WEEKDAYS = ["domenica", "lunedì", "martedì", "mercoledì", "giovedì", "venerdì", "sabato"];
 
 const DIGITS = /\d+/;
 const WORD = /[a-zà-ÿ]+/i;
@@ -59,7 +56,7 @@ function readField(field: Field, rest: string): { value: number; end: number } |
       return month >= 0 ? { value: month + 1, end } : null;
     }
     case "dddd":
-      return WEEKDAYS.includes(plainWord(text)) ? { value: 0, end } : null;
+      return WEEKDAYS.some((day) => plainWord(day) === plainWord(text)) ? { value: 0, end } : null;
   }
 }
 
@@ -110,7 +107,23 @@ export function displayDate(
 ): string {
   const date = readDate(value, readPattern, new Date());
   if (!date) return "";
+  return showDate(date, showPattern);
+}
+
+/** A calendar date written with `pattern`: Italian names, the day in two digits. */
+function showDate(date: CalendarDate, pattern: ShowPattern): string {
   const local = new Date(2000, 0, 1);
   local.setFullYear(date.year, date.month - 1, date.day);
-  return dayjs(local).locale("it").format(showPattern);
+  return pattern.replace(/dddd|MMMM|DD|YYYY/g, (field) => {
+    switch (field) {
+      case "dddd":
+        return WEEKDAYS[local.getDay()] ?? "";
+      case "MMMM":
+        return MONTHS[date.month - 1] ?? "";
+      case "DD":
+        return String(date.day).padStart(2, "0");
+      default:
+        return String(date.year).padStart(4, "0");
+    }
+  });
 }

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { FlashList } from "@shopify/flash-list";
-import dayjs from "dayjs";
-import "dayjs/locale/it";
 import { Alert, Image, ScrollView, type AlertButton } from "react-native";
 
 import { captureLog, findTab, renderApp } from "../../../test/render";
@@ -80,8 +78,10 @@ function detailPage(text: string): TestNode {
   return node;
 }
 
-function italianDay(date: Date): string {
-  return dayjs(date).locale("it").format("dddd, DD MMMM YYYY");
+/** 20 February of `year` as the cards write it, its weekday from the runtime's Italian names. */
+function twentiethOfFebruary(year: number): string {
+  const weekday = new Date(year, 1, 20).toLocaleDateString("it-IT", { weekday: "long" });
+  return `${weekday}, 20 febbraio ${year}`;
 }
 
 afterEach(() => {
@@ -156,7 +156,7 @@ describe("the course list", () => {
       require("../../assets/courses/thumb_3.png"),
     );
     expect(within(first).getByText("giovedì, 05 marzo 2026")).toBeOnTheScreen();
-    expect(within(first).getByText(italianDay(new Date(year, 1, 20)))).toBeOnTheScreen();
+    expect(within(first).getByText(twentiethOfFebruary(year))).toBeOnTheScreen();
     expect(within(first).queryByText("Inviata")).not.toBeOnTheScreen();
     expect(within(second).getByText("lunedì, 30 novembre 2026")).toBeOnTheScreen();
     expect(within(second).getByText("lunedì, 11 gennaio 2027")).toBeOnTheScreen();
