@@ -168,7 +168,9 @@ export const keyboardFlow = {
     );
     const job = t.demo.jobs[0];
     await expectVisible(card(t, job.title), `expected the card "${job.title}"`, 15_000);
-    await press(card(t, job.title), `the card "${job.title}"`);
+    // A card opens with Enter as with a tap.
+    await card(t, job.title).focus();
+    await page.keyboard.press("Enter");
     const candidati = page.getByRole("button", { name: "Candidati", exact: true });
     await expectVisible(candidati, 'expected "Candidati" on the job detail');
     await expectTabOrder(t, ["Chiudi", "Candidati"], "the job offer detail");

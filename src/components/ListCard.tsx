@@ -1,9 +1,10 @@
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
 
 import { spacing } from "../theme/spacing";
 import { Card } from "./Card";
 import { CardFooter } from "./CardFooter";
+import { RowButton } from "./RowButton";
 
 type Props = {
   /** What a screen reader says: the card's texts in the order they stand in the markup. */
@@ -26,18 +27,18 @@ export function ListCard({
   children,
 }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <RowButton
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
+      pressedStyle={styles.pressed}
     >
       <Card style={cardStyle}>
         {children}
         {/* A blank text rather than a gap, which keeps the words apart for readers. */}
         <CardFooter date={date} space={<Text style={styles.dateGap}> </Text>} style={footerStyle} />
       </Card>
-    </Pressable>
+    </RowButton>
   );
 }
 
