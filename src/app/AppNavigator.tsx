@@ -31,6 +31,7 @@ import type {
   SigninStackParams,
   TabParams,
 } from "./routes";
+import { tabButtonOptions } from "./tabButtonOptions";
 import { TabScene } from "./TabScene";
 
 const Root = createNativeStackNavigator<RootParams>();
@@ -192,6 +193,7 @@ function TabNavigator() {
       initialRouteName="jobListFlow"
       screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={{
+        ...tabButtonOptions,
         headerShown: false,
         tabBarActiveTintColor: colors.accent,
         tabBarInactiveTintColor: colors.tabInactive,
