@@ -193,6 +193,29 @@ export function card(t, title) {
 }
 
 /**
+ * Every card row drawn on `list` stands `height` tall: the row height the list lays its rows out
+ * with before it has drawn them (`thumbCardRowHeight`, `newsCardRowHeight` in src/), so that it
+ * shows them without a second pass.
+ * @param {FlowContext} t
+ * @param {string} list
+ * @param {number} height
+ */
+export async function expectCardRowHeights(t, list, height) {
+  const heights = await t.page
+    .getByRole("button", { name: /, / })
+    .evaluateAll((cards) => cards.map((c) => c.parentElement?.getBoundingClientRect().height));
+  if (heights.length === 0) fail(`expected cards on ${list}`);
+  const other = heights.filter((drawn) => drawn !== height);
+  if (other.length > 0) {
+    fail(`the card rows of ${list} should stand ${height} tall; some stand ${other.join(", ")}`);
+  }
+}
+
+/** The row heights of the lists of thumb cards (offers, courses) and of news. */
+export const THUMB_ROW_HEIGHT = 152;
+export const NEWS_ROW_HEIGHT = 124;
+
+/**
  * The accessible names of every button on the page.
  * @param {FlowContext} t
  */

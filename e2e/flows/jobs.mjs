@@ -12,10 +12,12 @@ import {
   card,
   dialog,
   dialogButtons,
+  expectCardRowHeights,
   jsonBody,
   scrollUntil,
   sentTo,
   signIn,
+  THUMB_ROW_HEIGHT,
 } from "./common.mjs";
 
 /** @typedef {import("../lib/runner.mjs").FlowContext} FlowContext */
@@ -54,6 +56,7 @@ export const jobListFlow = {
     const first = await t.waitForRequest(isJobsGet, "the first page of job offers");
     expectEqual(first.path, jobPage(1), "the first page of job offers should be asked for");
     await waitForFirstCard(t, jobs[0].title);
+    await expectCardRowHeights(t, "the job offer list", THUMB_ROW_HEIGHT);
     await t.shot("job-list", { docs: "job-list" });
     await t.axe("the job offer list");
 

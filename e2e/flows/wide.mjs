@@ -14,11 +14,14 @@ import {
   card,
   DEMO_EMAIL,
   dialog,
+  expectCardRowHeights,
   expectFooterAtBottom,
+  NEWS_ROW_HEIGHT,
   openSignin,
   openTab,
   privacyTick,
   tab,
+  THUMB_ROW_HEIGHT,
   typeInto,
 } from "./common.mjs";
 
@@ -46,16 +49,19 @@ async function expectColumn(locator, what, max = COLUMN) {
 }
 
 /**
- * Every card on show stands in the column, within its margins.
+ * Every card on show stands in the column, within its margins, and its row as tall as the list
+ * takes it to be.
  * @param {FlowContext} t
  * @param {string} list
+ * @param {number} rowHeight
  */
-async function expectCardsInColumn(t, list) {
+async function expectCardsInColumn(t, list, rowHeight) {
   const cards = await boxesOf(t.page.getByRole("button", { name: /, / }));
   if (cards.length === 0) fail(`expected cards on ${list}`);
   for (const box of cards) {
     expectCentred(box, { viewport: WIDE, max: COLUMN - 2 * MARGIN }, `a card of ${list}`);
   }
+  await expectCardRowHeights(t, `${list}, wide`, rowHeight);
 }
 
 /**
@@ -181,7 +187,7 @@ export const wideFlow = {
     await expectVisible(card(t, job.title), `expected the card "${job.title}"`, 20_000);
     await t.shot("job-list", { docs: "wide-job-list" });
     await t.axe("the job offer list, wide");
-    await expectCardsInColumn(t, "the job offer list");
+    await expectCardsInColumn(t, "the job offer list", THUMB_ROW_HEIGHT);
     await expectTitleInColumn(t, "Offerte di lavoro");
     await expectInColumn(page.getByRole("button", { name: "Filtri", exact: true }), '"Filtri"');
     await expectTabBar(t);
@@ -230,7 +236,7 @@ export const wideFlow = {
     await expectVisible(card(t, course.title), `expected the card "${course.title}"`, 15_000);
     await t.shot("course-list");
     await t.axe("the course list, wide");
-    await expectCardsInColumn(t, "the course list");
+    await expectCardsInColumn(t, "the course list", THUMB_ROW_HEIGHT);
     await expectTitleInColumn(t, "Corsi");
     await press(card(t, course.title), `the card "${course.title}"`);
     await expectVisible(
@@ -246,7 +252,7 @@ export const wideFlow = {
     await expectVisible(card(t, news.title), `expected the card "${news.title}"`, 15_000);
     await t.shot("news-list");
     await t.axe("the news list, wide");
-    await expectCardsInColumn(t, "the news list");
+    await expectCardsInColumn(t, "the news list", NEWS_ROW_HEIGHT);
     await press(card(t, news.title), `the card "${news.title}"`);
     await expectVisible(
       page.getByRole("heading", { name: news.title }),

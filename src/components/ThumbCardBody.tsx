@@ -18,6 +18,13 @@ type Props = {
   sent: boolean;
 };
 
+/**
+ * How tall a list row of a card with this body stands: the thumb (72), the footer's gap and arrow
+ * (12 and 28), the card's padding (2 × 12) and the row's gaps (2 × 8), whatever the title's lines
+ * (two at most). The browser tests check it against the drawn rows.
+ */
+export const thumbCardRowHeight = 152;
+
 /** The upper part of the job and course cards: the duty's thumb, the accent line, the title. */
 export function ThumbCardBody({ thumb, title, icon, text, sent }: Props) {
   return (

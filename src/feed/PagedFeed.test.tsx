@@ -70,7 +70,12 @@ function mountFeed({ loadMoreShowsLoading = true, extraQuery, onRowRender }: Set
           accessibilityLabel="Apri"
           onPress={() => navigation.navigate("Other")}
         />
-        <PagedFeedView feed={feed} renderRow={renderRow} emptyView={<Text>Nessuna news</Text>} />
+        <PagedFeedView
+          feed={feed}
+          renderRow={renderRow}
+          emptyView={<Text>Nessuna news</Text>}
+          rowHeight={40}
+        />
       </View>
     );
   }

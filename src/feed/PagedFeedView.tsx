@@ -16,6 +16,8 @@ type Props<T> = {
   renderRow: (item: T) => ReactElement;
   /** Shown when there is nothing to list. */
   emptyView: ReactElement;
+  /** How tall a row stands, its gaps included, as far as it is known before it is drawn. */
+  rowHeight: number;
 };
 
 type RowProps<T> = { item: T; renderRow: (item: T) => ReactElement };
@@ -26,14 +28,20 @@ const Row = memo(function Row<T>({ item, renderRow }: RowProps<T>) {
 }) as <T>(props: RowProps<T>) => ReactElement;
 
 // The list's first pass draws a screenful of rows at once (up to eight cards), instead of two,
-// then four, then six, each pass measured before the next. How many make a screenful is reckoned
-// from the rows' estimated height (the list's own patch, patches/): the cards stand about 150
-// points tall with their gaps, and an estimate a little under that fills the screen in the first
-// pass, where the list's default of 200 drew one card short and needed a second pass for it.
-const firstDraw = { initialDrawBatchSize: 8, estimatedItemSize: 140 };
+// then four, then six, each pass measured before the next. The rows it draws and where it puts
+// them come from the rows' estimated height (the list's own patch, patches/), which is the row
+// height each list gives: with the height the cards stand at, the first pass lays the rows out
+// where they stand and the list shows them at once; with the list's default of 200 it drew one
+// card short, and with any other height it measures, moves every row and draws again first.
+const firstDrawBatch = 8;
 
 /** The loading indicator, the list of rows, the empty view, or the failure view of a feed. */
-export function PagedFeedView<T extends object>({ feed, renderRow, emptyView }: Props<T>) {
+export function PagedFeedView<T extends object>({
+  feed,
+  renderRow,
+  emptyView,
+  rowHeight,
+}: Props<T>) {
   const { state, identityKey, onRefresh, handleLoadMore, retryLoadMore } = feed;
 
   const renderItem = useCallback(
@@ -44,6 +52,10 @@ export function PagedFeedView<T extends object>({ feed, renderRow, emptyView }: 
   // In a wide window the rows stand in the centred column; the list still scrolls across it all.
   const inset = useColumnInset();
   const contentStyle = useMemo(() => [styles.content, { paddingHorizontal: inset }], [inset]);
+  const firstDraw = useMemo(
+    () => ({ initialDrawBatchSize: firstDrawBatch, estimatedItemSize: rowHeight }),
+    [rowHeight],
+  );
 
   let content: ReactElement;
   if (state.loading) {

@@ -15,10 +15,18 @@ type Props<T> = {
   renderRow: (item: T) => ReactElement;
   /** The empty view's title, above its "Riprova" button. */
   emptyTitle: string;
+  /** How tall a row stands; see `PagedFeedView`. */
+  rowHeight: number;
 };
 
 /** A list tab's whole screen: the title, then the feed, or an empty view that refreshes it. */
-export function TitledFeedView<T extends object>({ title, feed, renderRow, emptyTitle }: Props<T>) {
+export function TitledFeedView<T extends object>({
+  title,
+  feed,
+  renderRow,
+  emptyTitle,
+  rowHeight,
+}: Props<T>) {
   return (
     <View style={styles.screen}>
       <Column>
@@ -27,6 +35,7 @@ export function TitledFeedView<T extends object>({ title, feed, renderRow, empty
       <PagedFeedView
         feed={feed}
         renderRow={renderRow}
+        rowHeight={rowHeight}
         emptyView={<EmptyState title={emptyTitle} buttonTitle="Riprova" onPress={feed.onRefresh} />}
       />
     </View>

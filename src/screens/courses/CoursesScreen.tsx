@@ -4,6 +4,7 @@ import { coursesList, getCoursesPage } from "../../api/endpoints";
 import type { Course } from "../../api/types";
 import type { ScreenProps } from "../../app/routes";
 import { CourseCard } from "./CourseCard";
+import { thumbCardRowHeight } from "../../components/ThumbCardBody";
 import { TitledFeedView } from "../../feed/TitledFeedView";
 import { usePagedFeed } from "../../feed/usePagedFeed";
 import { useRefreshOnChange } from "../../feed/useRefreshOnChange";
@@ -41,6 +42,7 @@ export function CoursesScreen({ navigation }: ScreenProps<"Courses">) {
       feed={feed}
       renderRow={renderRow}
       emptyTitle={"Nessun corso \n trovato..."}
+      rowHeight={thumbCardRowHeight}
     />
   );
 }

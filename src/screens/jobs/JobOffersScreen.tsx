@@ -9,6 +9,7 @@ import { arrivedFirstJobsPage, dropFirstJobsPage, fetchJobsPage } from "./firstJ
 import { JobOfferCard } from "./JobOfferCard";
 import { Column } from "../../components/Column";
 import { EmptyState } from "../../components/EmptyState";
+import { thumbCardRowHeight } from "../../components/ThumbCardBody";
 import AntDesign from "../../components/icons/AntDesign";
 import { Title } from "../../components/Title";
 import { PagedFeedView } from "../../feed/PagedFeedView";
@@ -81,7 +82,12 @@ export function JobOffersScreen({ navigation, route }: ScreenProps<"JobOffers">)
           <AntDesign name="filter" size={18} color={colors.white} />
         </Pressable>
       </Column>
-      <PagedFeedView feed={feed} renderRow={renderRow} emptyView={emptyView} />
+      <PagedFeedView
+        feed={feed}
+        renderRow={renderRow}
+        emptyView={emptyView}
+        rowHeight={thumbCardRowHeight}
+      />
     </View>
   );
 }

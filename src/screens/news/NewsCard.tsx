@@ -18,6 +18,13 @@ type Props = {
   onSubmit: () => void;
 };
 
+/**
+ * How tall a row of the news list stands: the picture (56), the footer's gap and arrow (8 and 28),
+ * the card's padding (2 × 8) and the row's gaps (2 × 8), for a title of up to two lines; a longer
+ * title makes its row taller. The browser tests check it against the drawn rows.
+ */
+export const newsCardRowHeight = 124;
+
 /** The news card of the "News" list; the whole card is one button. */
 export const NewsCard = memo(function NewsCard({ title, image, date, onSubmit }: Props) {
   // The list reuses a card for another item: a new picture starts loading again.

@@ -3,7 +3,7 @@ import { useCallback, useEffect } from "react";
 import { getNewsPage, newsList } from "../../api/endpoints";
 import type { NewsItem } from "../../api/types";
 import type { ScreenProps } from "../../app/routes";
-import { NewsCard } from "./NewsCard";
+import { NewsCard, newsCardRowHeight } from "./NewsCard";
 import { TitledFeedView } from "../../feed/TitledFeedView";
 import { usePagedFeed } from "../../feed/usePagedFeed";
 import { clearBadge } from "../../notifications/presentation";
@@ -41,6 +41,7 @@ export function NewsScreen({ navigation }: ScreenProps<"News">) {
       feed={feed}
       renderRow={renderRow}
       emptyTitle={"Nessuna news \n trovata..."}
+      rowHeight={newsCardRowHeight}
     />
   );
 }
