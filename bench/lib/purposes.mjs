@@ -2,11 +2,12 @@
 /** @type {Record<string, string>} */
 const PURPOSES = {
   "@expo/vector-icons":
-    "the icon component and its font loading; the glyph maps are the app's own sets of the 21 glyphs it draws",
+    "phones: the icon component and its font loading (the browser draws the glyphs itself); the glyph maps are the app's own sets of the 21 glyphs it draws",
   "@shopify/flash-list":
     "the recycling lists of offers, courses and news (rows at page 60 stay few)",
   "expo-image": "remote pictures of news with the stored token, and cached thumbs",
-  "expo-font": "loading the five text fonts before the first screen, and the icon fonts",
+  "expo-font":
+    "phones: loading the five text fonts before the first screen, and the icon fonts (the browser loads them through its own font API)",
   "expo-asset": "resolving the bundled pictures and font files to their web addresses",
   "expo-constants": "reading the build's settings (service address, phone, privacy page)",
   "expo-notifications": "push on phones; kept to the native side, absent from the web bundle",
@@ -15,7 +16,6 @@ const PURPOSES = {
   "expo-linking": "opening the privacy page and the agency's phone number",
   "react-native-web":
     "the widgets the floor does not use: Image, TextInput, Pressable, Modal, ActivityIndicator, RefreshControl, Linking",
-  fontfaceobserver: "expo-font's wait for a web font to be ready",
   "merge-options": "AsyncStorage's web side (localStorage)",
   "@react-native-async-storage/async-storage": "the user code and token in localStorage on the web",
   "@expo-google-fonts/roboto":
@@ -89,16 +89,29 @@ export const NOTES = [
   "| No tab bar at all (to measure only) | −50 ms | — |",
   "| No title row, or no alert host and push banner (to measure only) | no gain | — |",
   "",
+  "Third round (2026-12-24, same way of measuring: each lever against the build before it, interleaved, 9 to 11 rounds; the floor's median moved between 620 and 890 ms over the round):",
+  "",
+  "| Lever | Measured (first offer, median; build before → with the lever) | Kept |",
+  "| - | - | - |",
+  "| The shown dates written with the app's own Italian day and month names (the reading was the app's already), dayjs dropped | 782 → 758 ms (floor 618) | yes |",
+  "| The list rows' touch target on the web as the page's button element with a click handler, instead of react-native-web's pressable (a press responder, hover and focus listeners for every row); the same element, focus, keys and pressed look | 878 → 845 ms (floor 670); the row with no handler at all, to measure only: 828 ms | yes |",
+  "| Icons on the web as one text element in the set's font, the fonts through the browser's font API; the icon package's component resolves its styles anew on every draw and asks the font loader whether its font is in (phones keep it). Screenshots identical | 1,133 → 1,069 ms (floor 886) | yes |",
+  "| The tab bar's tabs on the web as plain tab elements (click, Enter, Space) instead of its animated pressable with a hover layer, which this tab bar never shows | 951 → 925 ms (floor 759) | yes |",
+  "| The row estimate equal to the height the rows stand at (152 for offers and courses, 124 for news; the thumb and the footer set it whatever the title's lines): the first pass lays the cards out where they stand, with no pass that measures, moves and draws them again. The browser tests check the drawn rows against it | 1,031 → 966 ms (floor 787) | yes |",
+  "| The splash's check in a layout effect, so the tabs follow before the blank splash is painted | 913 → 967 ms (floor 759): not faster | no |",
+  "| The filter button as the same plain button element | 913 → 925 ms: noise | no |",
+  "| The root's safe-area provider given its first metrics (or left out on the web), so the tree is drawn one pass earlier | the tree is drawn earlier, but then as one long task, and the first page's answer, in since long, waits behind it to be read: the list's first draw misses it and the cards come about 350 ms later (profiled). The blank pass gives the answer its turn | no |",
+  "",
   "What the first page's draw costs, from variants with one part taken out (main-thread time to the first offer, median of 7, at load 13: current 1,063 ms, floor 598 ms): the list control (FlashList replaced by a plain scroll view) 197 ms; the pictures 132 ms (not reproduced in a second run); the date formatting 23 ms; the cards' glyphs 8 ms. The list control is kept: it is what keeps the rows at page 60 few. In the second round, the list control replaced by a plain scroll view was 65 ms faster to the first offer.",
   "",
   "### Cold start: where the time above the floor goes now",
   "",
-  "CPU profiles at 4× after the second round (3 runs, self time by package). The app's main thread is busy from the bundle's arrival to the first offer; what it does beyond the floor's work:",
+  "CPU profiles at 4× after the third round (5 runs each, self time by package; the profiler slows both apps alike). The app's main thread is busy from the bundle's arrival to the first offer, as the floor's is; its module evaluation costs about what the floor's does (it runs later, as the modules are first used); what it does beyond the floor's work:",
   "",
-  "1. the first style and layout of a page with the tab bar, the title and the list shell, which react-native-web's atomic style sheet makes dear: FlashList's first measure of its own size is where it happens (about 75 ms of forced layout), and the floor pays less for its plainer page;",
-  "2. React and react-native-web drawing five to six cards of about 17 elements each (a picture, glyphs, a date and an arrow), against the floor's plain rows (about 80 ms more of React, 90 ms more of react-native-web);",
-  "3. FlashList's passes: the shell first, to measure its window, then the cards at their estimated places, measured and drawn again where they stand (two layouts of the page);",
-  "4. the modules above the floor's (about 25 ms more), the icon fonts' observers (about 25 ms), the splash pass and the store owners.",
+  "1. React and react-native-web drawing the splash pass, then the tab bar, the title row and five cards of about fourteen elements each (a picture, two glyphs, a date, an arrow), against the floor's one pass of plain rows: about 80 ms more of React and 45 ms more of react-native-web;",
+  "2. FlashList's first measure of its own size, where the page's first style and layout happens (about 45 ms; the floor lays out its page once as it paints); the list's own code is a few milliseconds, and since the estimate fits the cards there is one pass fewer;",
+  "3. the top-level switch's reset from the splash to the tabs in react-navigation (about 25 ms);",
+  "4. the app's own code: the signed request and the reading of the answer, the root, the store owners and the session watch (about 40 ms in all).",
   "",
-  "`/jobs` leaves before the floor's and the list is drawn with its answer in hand. The 1.15× target is still not met: the bench's medians of 9 gave 1.21×, 1.39×, 1.46× and 1.21× on this machine within one hour, and the recorded run above 1.32× (main before this round, in the same hour: 1.60×). What is left is the cost of drawing the tab bar and a recycling list of cards in react-native-web on a CPU slowed four times.",
+  "`/jobs` leaves before the floor's and the list is drawn with its answer in hand. The 1.15× target is still not met: the bench's start step gave 1.19× and 1.24× (medians of 9) and the recorded run above 1.25×, against 1.32× for the second round's record; side-by-side runs of this round's levers took the same build from 1.41× to 1.21× on a slow hour of the machine. What is left is the splash pass the Parts ask for and the cost of drawing a recycling list of cards with react-native-web on a CPU slowed four times.",
 ];
