@@ -101,6 +101,8 @@ export const NOTES = [
   "| The splash's check in a layout effect, so the tabs follow before the blank splash is painted | 913 → 967 ms (floor 759): not faster | no |",
   "| The filter button as the same plain button element | 913 → 925 ms: noise | no |",
   "| The root's safe-area provider given its first metrics (or left out on the web), so the tree is drawn one pass earlier | the tree is drawn earlier, but then as one long task, and the first page's answer, in since long, waits behind it to be read: the list's first draw misses it and the cards come about 350 ms later (profiled). The blank pass gives the answer its turn | no |",
+  "| ...and the start task also waiting (at most 500 ms) for the first page, so that the tree is drawn once with the rows in hand | 758 → 771 ms (floor 627): not faster | no |",
+  "| The card's panel drawn by the row's button itself (one element fewer per card) | 817 → 821 ms: noise | no |",
   "",
   "What the first page's draw costs, from variants with one part taken out (main-thread time to the first offer, median of 7, at load 13: current 1,063 ms, floor 598 ms): the list control (FlashList replaced by a plain scroll view) 197 ms; the pictures 132 ms (not reproduced in a second run); the date formatting 23 ms; the cards' glyphs 8 ms. The list control is kept: it is what keeps the rows at page 60 few. In the second round, the list control replaced by a plain scroll view was 65 ms faster to the first offer.",
   "",
