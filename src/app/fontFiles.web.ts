@@ -1,5 +1,4 @@
-import { Asset } from "expo-asset";
-
+import { loadWebFontFace } from "../platform/webFontFace";
 import { fonts } from "../theme/fonts";
 
 /**
@@ -21,10 +20,6 @@ export const fontFiles = {
  */
 export async function loadTextFonts(): Promise<void> {
   await Promise.all(
-    Object.entries(fontFiles).map(async ([family, file]) => {
-      const face = new FontFace(family, `url(${Asset.fromModule(file).uri})`);
-      document.fonts.add(face);
-      await face.load();
-    }),
+    Object.entries(fontFiles).map(([family, file]) => loadWebFontFace(family, file)),
   );
 }

@@ -21,15 +21,15 @@ const Element = View as unknown as ComponentType<ElementProps>;
  * bar shows (it has no hover colour and presses at full opacity); drawing four of them was a
  * good part of the first screen's work.
  */
-function TabButton({ children, style, onPress, testID, role, ...aria }: BottomTabBarButtonProps) {
+function TabButton({ children, style, onPress, testID, role, ...rest }: BottomTabBarButtonProps) {
   // The tab bar's handler reads nothing of the event it is given; a key press hands on its own.
   const press = (event: MouseEvent<HTMLAnchorElement> | KeyboardEvent) =>
     onPress?.(event as MouseEvent<HTMLAnchorElement>);
   return (
     <Element
       role={role}
-      aria-label={aria["aria-label"]}
-      aria-selected={aria["aria-selected"]}
+      aria-label={rest["aria-label"]}
+      aria-selected={rest["aria-selected"]}
       focusable
       testID={testID}
       onClick={press}

@@ -1,6 +1,6 @@
-import { Asset } from "expo-asset";
 import { createElement } from "react";
 
+import { loadWebFontFace } from "../../platform/webFontFace";
 import type { GlyphProps, GlyphSet } from "./glyphSet";
 
 // The toolkit's own look of a text that stands alone, so that a glyph stands where its text did.
@@ -37,11 +37,7 @@ export function glyphSet<G extends string>(
 ): GlyphSet<G> {
   let loading: Promise<void> | null = null;
   const loadFont = () => {
-    loading ??= (async () => {
-      const face = new FontFace(family, `url(${Asset.fromModule(file).uri})`);
-      document.fonts.add(face);
-      await face.load();
-    })();
+    loading ??= loadWebFontFace(family, file);
     return loading;
   };
 
