@@ -31,7 +31,6 @@ import type {
   SigninStackParams,
   TabParams,
 } from "./routes";
-import { tabButtonOptions } from "./tabButtonOptions";
 import { TabScene } from "./TabScene";
 
 const Root = createNativeStackNavigator<RootParams>();
@@ -193,7 +192,6 @@ function TabNavigator() {
       initialRouteName="jobListFlow"
       screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={{
-        ...tabButtonOptions,
         headerShown: false,
         tabBarActiveTintColor: colors.accent,
         tabBarInactiveTintColor: colors.tabInactive,
