@@ -31,6 +31,7 @@ import type {
   SigninStackParams,
   TabParams,
 } from "./routes";
+import { TabBar } from "./TabBar";
 import { TabScene } from "./TabScene";
 
 const Root = createNativeStackNavigator<RootParams>();
@@ -190,6 +191,7 @@ function TabNavigator() {
   return (
     <Tabs.Navigator
       initialRouteName="jobListFlow"
+      tabBar={(props) => <TabBar {...props} />}
       screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={{
         headerShown: false,
