@@ -7,10 +7,10 @@ import { labelsBesideIcons, TAB_BAR_HEIGHT } from "./tabBarLayout";
 import { TabBarItem } from "./TabBarItem";
 
 /**
- * The browser's tab bar: the toolkit's look and events, drawn with plain views and texts. The toolkit's
- * own bar animates its showing and hiding, measures itself, and wraps every tab in an animated
- * pressable, a badge and a navigation context; in the browser that was a large part of the job
- * list's first draw. This app shows no badges and never hides the bar.
+ * The browser's tab bar: the toolkit's look and events, drawn with plain views and texts. The
+ * toolkit's own bar animates its showing and hiding, measures itself, and wraps every tab in an
+ * animated pressable, a badge and a navigation context; in the browser that was a large part of
+ * the job list's first draw. This app shows no badges and never hides the bar.
  */
 export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const { colors } = useTheme();
