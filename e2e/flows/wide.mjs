@@ -16,6 +16,7 @@ import {
   dialog,
   expectCardRowHeights,
   expectFooterAtBottom,
+  expectListWhereEstimated,
   NEWS_ROW_HEIGHT,
   openSignin,
   openTab,
@@ -62,6 +63,7 @@ async function expectCardsInColumn(t, list, rowHeight) {
     expectCentred(box, { viewport: WIDE, max: COLUMN - 2 * MARGIN }, `a card of ${list}`);
   }
   await expectCardRowHeights(t, `${list}, wide`, rowHeight);
+  await expectListWhereEstimated(t, `${list}, wide`);
 }
 
 /**

@@ -9,15 +9,31 @@ import { spacing } from "../theme/spacing";
 
 type Props = { title: string };
 
+const LOGO_SIZE = 32;
+
+/**
+ * The room above the title: the list stacks draw a transparent header over it, or none (the job
+ * list, whose own button sits there); either way the title starts below the navigator's header
+ * height, which counts the status bar.
+ */
+function useHeaderRoom(): number {
+  return getDefaultHeaderHeight(useSafeAreaFrame(), false, useSafeAreaInsets().top);
+}
+
+/** How tall the title row stands, as long as the title's line is no taller than the logo. */
+export function useTitleRowHeight(): number {
+  return useHeaderRoom() + LOGO_SIZE + spacing.s;
+}
+
 /** The logo and the title at the top left of a list screen, below the transparent header. */
 export function Title({ title }: Props) {
-  // The list stacks draw a transparent header over the title, or none (the job list, whose own
-  // button sits there); either way the title starts below the navigator's header height, which
-  // counts the status bar.
-  const headerHeight = getDefaultHeaderHeight(useSafeAreaFrame(), false, useSafeAreaInsets().top);
   return (
-    <View style={[styles.row, { paddingTop: headerHeight }]}>
-      <BundledPicture source={require("../assets/navigationLogo.png")} width={32} height={32} />
+    <View style={[styles.row, { paddingTop: useHeaderRoom() }]}>
+      <BundledPicture
+        source={require("../assets/navigationLogo.png")}
+        width={LOGO_SIZE}
+        height={LOGO_SIZE}
+      />
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>

@@ -8,6 +8,7 @@ import { useColumnInset } from "../components/useColumnInset";
 import { colors } from "../theme/colors";
 import { spacing } from "../theme/spacing";
 import { LoadMoreFailedRow } from "./LoadMoreFailedRow";
+import { useEstimatedListSize } from "./useEstimatedListSize";
 import type { PagedFeed } from "./usePagedFeed";
 
 type Props<T> = {
@@ -29,10 +30,12 @@ const Row = memo(function Row<T>({ item, renderRow }: RowProps<T>) {
 
 // The list's first pass draws a screenful of rows at once (up to eight cards), instead of two,
 // then four, then six, each pass measured before the next. The rows it draws and where it puts
-// them come from the rows' estimated height (the list's own patch, patches/), which is the row
-// height each list gives: with the height the cards stand at, the first pass lays the rows out
-// where they stand and the list shows them at once; with the list's default of 200 it drew one
-// card short, and with any other height it measures, moves every row and draws again first.
+// them come from the rows' estimated height and the list's estimated size (the list's own patch,
+// patches/). The height is the row height each list gives: with the height the cards stand at,
+// the first pass lays the rows out where they stand and the list shows them at once; with the
+// list's default of 200 it drew one card short, and with any other height it measures, moves
+// every row and draws again first. With the size, the rows are in the list's very first render;
+// without it the list first draws none, measures itself, and draws them in a second pass.
 const firstDrawBatch = 8;
 
 /** The loading indicator, the list of rows, the empty view, or the failure view of a feed. */
@@ -52,9 +55,15 @@ export function PagedFeedView<T extends object>({
   // In a wide window the rows stand in the centred column; the list still scrolls across it all.
   const inset = useColumnInset();
   const contentStyle = useMemo(() => [styles.content, { paddingHorizontal: inset }], [inset]);
+  const estimatedListSize = useEstimatedListSize();
   const firstDraw = useMemo(
-    () => ({ initialDrawBatchSize: firstDrawBatch, estimatedItemSize: rowHeight }),
-    [rowHeight],
+    () => ({
+      initialDrawBatchSize: firstDrawBatch,
+      estimatedItemSize: rowHeight,
+      estimatedListSize,
+      estimatedFirstItemOffset: styles.content.paddingTop,
+    }),
+    [rowHeight, estimatedListSize],
   );
 
   let content: ReactElement;
