@@ -188,6 +188,12 @@ async function main() {
           ["floor", floor],
           ["app", app],
         ];
+        // One untimed start of each first: the static server compresses a file on its first
+        // request (a host has it compressed already), which would land on the first timed run
+        // and weigh more on the larger bundle.
+        for (const [, site] of sites) {
+          await coldStart(browser, { url: site.url, title, userCode, throttle: THROTTLE });
+        }
         for (let run = 0; run < COLD_RUNS; run++) {
           // Side by side, so that the machine's drift falls on both alike.
           for (const [name, site] of sites) {
