@@ -55,7 +55,7 @@ export function PagedFeedView<T extends object>({
   // In a wide window the rows stand in the centred column; the list still scrolls across it all.
   const inset = useColumnInset();
   const contentStyle = useMemo(() => [styles.content, { paddingHorizontal: inset }], [inset]);
-  const estimatedListSize = useEstimatedListSize();
+  const estimatedListSize = useEstimatedListSize(inset);
   const firstDraw = useMemo(
     () => ({
       initialDrawBatchSize: firstDrawBatch,
