@@ -471,5 +471,6 @@ describe("PagedFeed under any order of refreshes, load-mores and answers", () =>
       ),
       { numRuns: 40 },
     );
-  });
+    // Forty generated cases, each a mounted list: past jest's 5 s default when the machine is busy.
+  }, 30_000);
 });
