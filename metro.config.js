@@ -1,5 +1,7 @@
 const { getDefaultConfig } = require("expo/metro-config");
 
+const { splitWebBundle } = require("./scripts/splitWebBundle");
+
 const config = getDefaultConfig(__dirname);
 // The web loads its text fonts as WOFF2 files.
 config.resolver.assetExts.push("woff2");
@@ -9,4 +11,11 @@ config.resolver.assetExts.push("woff2");
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// The browser's export ships its script as two that the browser compiles side by side.
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
+  const output = await expoSerializer(entryPoint, preModules, graph, options);
+  return graph.transformOptions?.platform === "web" ? splitWebBundle(output) : output;
+};
 module.exports = config;

@@ -98,10 +98,31 @@ async function buildAll(serviceUrl, signingSecret, steps) {
   return builds;
 }
 
-/** @param {Export} build */
-function sourceMap(build) {
-  if (!build.map) throw new Error(`no source map beside ${build.bundle}`);
-  return JSON.parse(readFileSync(build.map, "utf8"));
+/**
+ * Each script of an export with its parsed source map.
+ * @param {Export} build
+ */
+function scriptsWithMaps(build) {
+  return build.bundles.map((bundle, i) => {
+    const map = build.maps[i];
+    if (!map) throw new Error(`no source map beside ${bundle}`);
+    return {
+      code: bundleBytes(bundle).toString("utf8"),
+      map: JSON.parse(readFileSync(map, "utf8")),
+    };
+  });
+}
+
+/**
+ * Bytes of an export's scripts, raw and as a host sends them (each file compressed on its own).
+ * @param {Export} build
+ */
+function scriptBytes(build) {
+  const files = build.bundles.map((bundle) => bundleBytes(bundle));
+  return {
+    raw: files.reduce((sum, file) => sum + file.length, 0),
+    gzip: files.reduce((sum, file) => sum + gzipSync(file).length, 0),
+  };
 }
 
 /** @param {Record<string, Record<string, Export>>} builds */
@@ -111,16 +132,15 @@ function measureBundles(builds) {
   /** @type {import("./lib/report.mjs").Parts} */
   const parts = {};
   for (const name of ["app", "floor"]) {
-    const web = bundleBytes(builds[name].web.bundle);
-    const androidJs = bundleBytes(builds[name].androidJs.bundle);
+    const web = scriptBytes(builds[name].web);
     sizes[name] = {
-      web: web.length,
-      webGzip: gzipSync(web).length,
-      android: readFileSync(builds[name].android.bundle).length,
+      web: web.raw,
+      webGzip: web.gzip,
+      android: scriptBytes(builds[name].android).raw,
     };
     parts[name] = {
-      web: breakdown(web.toString("utf8"), sourceMap(builds[name].web)),
-      androidJs: breakdown(androidJs.toString("utf8"), sourceMap(builds[name].androidJs)),
+      web: breakdown(scriptsWithMaps(builds[name].web)),
+      androidJs: breakdown(scriptsWithMaps(builds[name].androidJs)),
     };
   }
   return { sizes, parts };

@@ -61,31 +61,17 @@ export function groupOf(sourcePath) {
 }
 
 /**
- * { groups: Map<group, { bytes, gzip, files: Map<source, bytes> }>, total } for the bundle text
- * `code` and its parsed source map. `gzip` is each group's code compressed on its own.
+ * Adds each stretch of one script's text to the group of the source it came from. The scripts of
+ * one build share their maps' list of sources, in module order: `lastSource` is the last one the
+ * scripts before named, and the result the last one this script names.
  * @param {string} code
  * @param {{ mappings: string; sources: string[] }} map
+ * @param {(group: string, source: string, text: string) => void} add
+ * @param {number} lastSource
  */
-export function breakdown(code, map) {
+function addScript(code, map, add, lastSource) {
   const lines = code.split("\n");
-  /** @type {Map<string, { parts: string[]; files: Map<string, number> }>} */
-  const chunks = new Map();
-  /**
-   * @param {string} group
-   * @param {string} source
-   * @param {string} text
-   */
-  const add = (group, source, text) => {
-    let entry = chunks.get(group);
-    if (!entry) {
-      entry = { parts: [], files: new Map() };
-      chunks.set(group, entry);
-    }
-    entry.parts.push(text);
-    entry.files.set(source, (entry.files.get(source) ?? 0) + Buffer.byteLength(text));
-  };
   let lineIndex = 0;
-  let lastSource = -1;
   for (const segments of decodeLines(map.mappings)) {
     const line = lines[lineIndex] ?? "";
     let start = 0;
@@ -108,6 +94,34 @@ export function breakdown(code, map) {
     lineIndex += 1;
   }
   for (; lineIndex < lines.length; lineIndex++) add("(bundler)", "(unmapped)", lines[lineIndex]);
+  return lastSource;
+}
+
+/**
+ * { groups: Map<group, { bytes, gzip, files: Map<source, bytes> }>, total } for the scripts of a
+ * build, each its text `code` and its parsed source map. `gzip` is each group's code compressed
+ * on its own.
+ * @param {{ code: string; map: { mappings: string; sources: string[] } }[]} scripts
+ */
+export function breakdown(scripts) {
+  /** @type {Map<string, { parts: string[]; files: Map<string, number> }>} */
+  const chunks = new Map();
+  /**
+   * @param {string} group
+   * @param {string} source
+   * @param {string} text
+   */
+  const add = (group, source, text) => {
+    let entry = chunks.get(group);
+    if (!entry) {
+      entry = { parts: [], files: new Map() };
+      chunks.set(group, entry);
+    }
+    entry.parts.push(text);
+    entry.files.set(source, (entry.files.get(source) ?? 0) + Buffer.byteLength(text));
+  };
+  let lastSource = -1;
+  for (const { code, map } of scripts) lastSource = addScript(code, map, add, lastSource);
 
   /** @type {Map<string, { bytes: number; gzip: number; files: Map<string, number> }>} */
   const groups = new Map();
@@ -119,5 +133,6 @@ export function breakdown(code, map) {
       files,
     });
   }
-  return { groups, total: Buffer.byteLength(code) };
+  const total = scripts.reduce((sum, { code }) => sum + Buffer.byteLength(code), 0);
+  return { groups, total };
 }

@@ -20,7 +20,9 @@ function tail(file, count) {
 /**
  * Exports `projectDir` for `platform` ("web" or "android") into `outDir` with `env` added, the
  * bundler cache cleared (the service address is part of the bundle). `bytecode: false` keeps
- * the Android bundle as JavaScript. Resolves { dir, bundle, map } (map: path or null).
+ * the Android bundle as JavaScript. Resolves { dir, bundles, maps }: the scripts in the order the
+ * page loads them (the web export may write more than one; a phone export writes one bundle), and
+ * the source map beside each (null where there is none).
  * @param {{ root: string; projectDir: string; platform: string; outDir: string;
  *   env: Record<string, string>; logFile: string; bytecode?: boolean; sourceMaps?: boolean }} options
  */
@@ -55,14 +57,30 @@ export async function expoExport({
     );
   }
   const names = readdirSync(bundleDir);
-  const bundleName = names.find((name) => /\.(js|hbc)$/.test(name) && !name.endsWith(".map"));
-  if (!bundleName) throw new Error(`expo export (${platform}) wrote no bundle in ${bundleDir}`);
-  const mapName = names.find((name) => name === `${bundleName}.map`);
+  const bundleNames =
+    platform === "web"
+      ? pageScripts(outDir).map((src) => path.basename(src))
+      : names.filter((name) => /\.(js|hbc)$/.test(name));
+  if (bundleNames.length === 0 || !bundleNames.every((name) => names.includes(name))) {
+    throw new Error(`expo export (${platform}) wrote no bundle in ${bundleDir}`);
+  }
   return {
     dir: outDir,
-    bundle: path.join(bundleDir, bundleName),
-    map: mapName ? path.join(bundleDir, mapName) : null,
+    bundles: bundleNames.map((name) => path.join(bundleDir, name)),
+    maps: bundleNames.map((name) =>
+      names.includes(`${name}.map`) ? path.join(bundleDir, `${name}.map`) : null,
+    ),
   };
+}
+
+/**
+ * The addresses of the scripts the exported page at `dir` loads, in order.
+ * @param {string} dir
+ * @returns {string[]}
+ */
+function pageScripts(dir) {
+  const html = readFileSync(path.join(dir, "index.html"), "utf8");
+  return [...html.matchAll(/<script\s[^>]*src="([^"]+)"/g)].map((match) => match[1]);
 }
 
 /**
