@@ -22,7 +22,7 @@ import { launchForLighthouse, lighthouseRun } from "./lib/lighthouse.mjs";
 
 /** @typedef {import("./lib/lighthouse.mjs").LighthouseRun} LighthouseRun */
 import { renderReport } from "./lib/report.mjs";
-import { spread } from "./lib/stats.mjs";
+import { spread, median } from "./lib/stats.mjs";
 
 const STEPS = ["bundles", "start", "signin", "scroll", "network"];
 const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS) || 7;
@@ -225,7 +225,12 @@ async function main() {
             `cold start ${run + 1}/${COLD_RUNS}: app ${times.app[run].toFixed(0)} ms, floor ${times.floor[run].toFixed(0)} ms`,
           );
         }
-        results.start = { app: spread(times.app), floor: spread(times.floor), runs: COLD_RUNS };
+        results.start = {
+          app: spread(times.app),
+          floor: spread(times.floor),
+          runs: COLD_RUNS,
+          pairedRatio: median(times.app.map((ms, run) => ms / times.floor[run])),
+        };
       }
 
       if (steps.includes("signin")) {

@@ -14,7 +14,7 @@ import { median } from "./stats.mjs";
  * What a run measured; a step that did not run leaves its field out.
  * @typedef {{ steps: string[]; throttle: number; browser?: string;
  *   bundles?: { sizes: Record<string, Sizes>; parts: Parts };
- *   start?: { app: Spread; floor: Spread; runs: number };
+ *   start?: { app: Spread; floor: Spread; runs: number; pairedRatio: number };
  *   signin?: { ms: Spread; runs: number;
  *     requests: { method: string; path: string; beforeFirst: boolean }[] };
  *   scroll?: Scroll;
@@ -113,6 +113,16 @@ function mainTable(results) {
         start.app.median / start.floor.median,
         TARGETS.start,
       ),
+      // The machine's speed drifts within minutes; each pair of starts runs back to back.
+      row([
+        "2",
+        `Cold start, each app start against the floor's start next to it; median of the ${start.runs} ratios`,
+        "",
+        "",
+        ratio(start.pairedRatio),
+        "",
+        "",
+      ]),
     );
   }
   if (signin) {
