@@ -93,7 +93,7 @@ function splitScript(script, map) {
   if (!codes.every(compiles)) return null;
 
   const folder = script.filename.slice(0, script.filename.lastIndexOf("/") + 1);
-  const stem = script.filename.slice(folder.length).replace(/-[0-9a-f]{32}\.js$/, "");
+  const stem = script.filename.slice(folder.length).replace(/(-[0-9a-f]+)?\.js$/, "");
   const names = [`${folder}first-${md5(codes[0])}.js`, `${folder}${stem}-${md5(codes[1])}.js`];
   const mapLines = map ? decode(JSON.parse(map.source).mappings) : [];
   /** @type {Artifact[]} */
