@@ -95,7 +95,8 @@ function splitScript(script, map) {
   const folder = script.filename.slice(0, script.filename.lastIndexOf("/") + 1);
   const stem = script.filename.slice(folder.length).replace(/(-[0-9a-f]+)?\.js$/, "");
   const names = [`${folder}first-${md5(codes[0])}.js`, `${folder}${stem}-${md5(codes[1])}.js`];
-  const mapLines = map ? decode(JSON.parse(map.source).mappings) : [];
+  const parsedMap = map ? JSON.parse(map.source) : null;
+  const mapLines = parsedMap ? decode(parsedMap.mappings) : [];
   /** @type {Artifact[]} */
   const artifacts = [];
   names.forEach((filename, part) => {
@@ -119,10 +120,12 @@ function splitScript(script, map) {
       source: codes[part] + ownComments.map((line) => line + "\n").join(""),
     });
     if (map) {
-      const parsed = JSON.parse(map.source);
-      parsed.mappings = encode(part === 0 ? mapLines.slice(0, at) : mapLines.slice(at));
-      if (parsed.debugId) parsed.debugId = debugIdFor(filename);
-      artifacts.push({ ...map, filename: `${filename}.map`, source: JSON.stringify(parsed) });
+      const partMap = {
+        ...parsedMap,
+        mappings: encode(part === 0 ? mapLines.slice(0, at) : mapLines.slice(at)),
+      };
+      if (partMap.debugId) partMap.debugId = debugIdFor(filename);
+      artifacts.push({ ...map, filename: `${filename}.map`, source: JSON.stringify(partMap) });
     }
   });
   return artifacts;
