@@ -7,6 +7,7 @@ import { LoadingView } from "../components/LoadingView";
 import { useColumnInset } from "../components/useColumnInset";
 import { colors } from "../theme/colors";
 import { spacing } from "../theme/spacing";
+import { LoadingMoreRow } from "./LoadingMoreRow";
 import { LoadMoreFailedRow } from "./LoadMoreFailedRow";
 import { useEstimatedListSize } from "./useEstimatedListSize";
 import type { PagedFeed } from "./usePagedFeed";
@@ -81,7 +82,11 @@ export function PagedFeedView<T extends object>({
         overrideProps={firstDraw}
         contentContainerStyle={contentStyle}
         ListFooterComponent={
-          state.moreFailed ? <LoadMoreFailedRow onRetry={retryLoadMore} /> : undefined
+          state.moreFailed ? (
+            <LoadMoreFailedRow onRetry={retryLoadMore} />
+          ) : state.loadingMore ? (
+            <LoadingMoreRow />
+          ) : undefined
         }
         refreshControl={
           <RefreshControl

@@ -40,16 +40,15 @@ describe("the privacy row", () => {
     expect(accedi()).toBeDisabled();
   });
 
-  it("opens the privacy page from its text and leaves the tick alone", async () => {
+  it("ticks from its sentence, and only the words Privacy Policy open the page", async () => {
     const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
     await openSignin();
 
-    fireEvent.press(privacyCheckbox());
+    fireEvent.press(screen.getByText("Dichiaro di aver preso visione della"));
+    expect(privacyCheckbox()).toBeChecked();
     expect(openURL).not.toHaveBeenCalled();
 
-    fireEvent.press(
-      screen.getByRole("link", { name: "Dichiaro di aver preso visione della Privacy Policy" }),
-    );
+    fireEvent.press(screen.getByRole("link", { name: "Privacy Policy" }));
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(openURL).toHaveBeenCalledWith(config.privacyUrl);
     expect(privacyCheckbox()).toBeChecked();

@@ -12,6 +12,7 @@ import {
   offers,
   openJobOffers,
   press,
+  pressFilterButton,
   pressButton,
   reachEnd,
 } from "./jobTestSteps";
@@ -38,11 +39,11 @@ describe("the job offer list", () => {
     expect(jobRequests(service)[0]).toBe("/jobs?perPage=15&page=1");
     const shown = card("Badante a Milano");
     expect(shown.props.accessibilityLabel).toBe(
-      "Badante a Milano, Milano città, martedì, 05 marzo 2024",
+      "Badante a Milano, Milano città, Pubblicato: martedì, 05 marzo 2024",
     );
     expect(within(shown).getByText("martedì, 05 marzo 2024")).toBeOnTheScreen();
     expect(card("Colf a Monza").props.accessibilityLabel).toBe(
-      "Colf a Monza, Fuori Milano, Inviata, martedì, 05 marzo 2024",
+      "Colf a Monza, Fuori Milano, Inviata, Pubblicato: martedì, 05 marzo 2024",
     );
   });
 
@@ -143,7 +144,7 @@ describe("a page that breaks its contract", () => {
 
 describe("the filters of the list", () => {
   async function saveFilters(labels: string[]) {
-    await pressButton("Filtri");
+    await pressFilterButton();
     for (const label of labels) await tick(label);
     await pressButton("Salva");
   }
@@ -201,7 +202,7 @@ describe("the filters of the list", () => {
     await openJobOffers(service);
     await saveFilters(["Mattino"]);
 
-    await pressButton("Filtri");
+    await pressFilterButton();
     await tick("Mattino");
     const before = jobRequests(service).length;
     await act(async () => navigationRef.goBack());

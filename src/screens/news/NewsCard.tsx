@@ -3,9 +3,10 @@ import { memo, useCallback, useMemo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { displayDate } from "../../api/dates";
+import { dateSaid } from "../../components/DateIcon";
 import { cardLabel, ListCard } from "../../components/ListCard";
 import { colors } from "../../theme/colors";
-import { fonts, fontSizes } from "../../theme/fonts";
+import { fonts, fontSizes, maxTextScale } from "../../theme/fonts";
 import { radius, spacing } from "../../theme/spacing";
 import { LoadingPicture } from "./LoadingPicture";
 
@@ -36,7 +37,7 @@ export const NewsCard = memo(function NewsCard({ title, image, date, onSubmit }:
 
   return (
     <ListCard
-      accessibilityLabel={cardLabel(title, shownDate)}
+      accessibilityLabel={cardLabel(title, dateSaid("published", shownDate))}
       onPress={onSubmit}
       date={shownDate}
       cardStyle={styles.card}
@@ -46,7 +47,9 @@ export const NewsCard = memo(function NewsCard({ title, image, date, onSubmit }:
         <View style={styles.frame}>
           <LoadingPicture source={source} loading={pictureLoading} onLoad={onLoad} />
         </View>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title} maxFontSizeMultiplier={maxTextScale.card}>
+          {title}
+        </Text>
       </View>
     </ListCard>
   );
