@@ -15,17 +15,20 @@ type Props = {
   space?: ReactNode;
 };
 
-/** A date in grey with its glyph, as the cards and the detail pages show it. */
+/**
+ * A date in grey with its glyph and what it is ("Pubblicato: …"), as the cards and the detail
+ * pages show it. The words stand on screen, so that a card's spoken name, which says them too,
+ * holds what it shows.
+ */
 export function DateLine({ text, kind = "published", space }: Props) {
   return (
-    // One element for a screen reader, which says what the date is before it.
-    <View accessible role="group" accessibilityLabel={dateSaid(kind, text)} style={styles.line}>
+    <View style={styles.line}>
       <TextIcon
         icon={<DateIcon kind={kind} color={colors.grey} />}
         space={space}
         text={
           <Text style={styles.date} maxFontSizeMultiplier={maxTextScale.card}>
-            {text}
+            {dateSaid(kind, text)}
           </Text>
         }
       />

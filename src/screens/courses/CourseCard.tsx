@@ -40,7 +40,7 @@ export const CourseCard = memo(function CourseCard({ course, didCandidate, onSub
         thumb={DutyPictures.courseThumb(course.duties)}
         title={course.title}
         icon={<DateIcon kind="published" color={colors.accent} />}
-        text={updated}
+        text={dateSaid("published", updated)}
         sent={didCandidate}
       />
     </ListCard>

@@ -156,11 +156,15 @@ describe("the course list", () => {
     expect(within(second).UNSAFE_getAllByType(Image)[0].props.source).toBe(
       require("../../assets/courses/thumb_3.png"),
     );
-    expect(within(first).getByText("giovedì, 05 marzo 2026")).toBeOnTheScreen();
-    expect(within(first).getByText(twentiethOfFebruary(year))).toBeOnTheScreen();
+    expect(within(first).getByText("Pubblicato: giovedì, 05 marzo 2026")).toBeOnTheScreen();
+    expect(
+      within(first).getByText(`Scadenza iscrizioni: ${twentiethOfFebruary(year)}`),
+    ).toBeOnTheScreen();
     expect(within(first).queryByText("Inviata")).not.toBeOnTheScreen();
-    expect(within(second).getByText("lunedì, 30 novembre 2026")).toBeOnTheScreen();
-    expect(within(second).getByText("lunedì, 11 gennaio 2027")).toBeOnTheScreen();
+    expect(within(second).getByText("Pubblicato: lunedì, 30 novembre 2026")).toBeOnTheScreen();
+    expect(
+      within(second).getByText("Scadenza iscrizioni: lunedì, 11 gennaio 2027"),
+    ).toBeOnTheScreen();
     expect(within(second).getByText("Inviata")).toBeOnTheScreen();
   });
 
@@ -207,7 +211,7 @@ describe("the course details", () => {
     });
 
     const page = detailPage("Descrizione del corso 1");
-    expect(within(page).getByText("giovedì, 05 marzo 2026")).toBeOnTheScreen();
+    expect(within(page).getByText("Pubblicato: giovedì, 05 marzo 2026")).toBeOnTheScreen();
     expect(within(page).getByText("Corso numero 1")).toBeOnTheScreen();
     expect(within(page).getByText("Inizia il: 02 febbraio 2027")).toBeOnTheScreen();
     expect(within(page).getByText("Termina il: 01 giugno 2027")).toBeOnTheScreen();

@@ -54,7 +54,7 @@ describe("the job offer detail", () => {
 
     expect(screen.getByRole("header", { name: "Colf a Monza" })).toBeOnTheScreen();
     expect(screen.getByText("Tre mattine a settimana.")).toBeOnTheScreen();
-    expect(screen.getAllByText("martedì, 05 marzo 2024").length).toBeGreaterThan(0);
+    expect(screen.getAllByText("Pubblicato: martedì, 05 marzo 2024").length).toBeGreaterThan(0);
     expect(service.sent("PUT", "/jobs/seen").map((request) => request.body)).toEqual([
       '{"jobID":42}',
     ]);

@@ -41,7 +41,7 @@ describe("the job offer list", () => {
     expect(shown.props.accessibilityLabel).toBe(
       "Badante a Milano, Milano città, Pubblicato: martedì, 05 marzo 2024",
     );
-    expect(within(shown).getByText("martedì, 05 marzo 2024")).toBeOnTheScreen();
+    expect(within(shown).getByText("Pubblicato: martedì, 05 marzo 2024")).toBeOnTheScreen();
     expect(card("Colf a Monza").props.accessibilityLabel).toBe(
       "Colf a Monza, Fuori Milano, Inviata, Pubblicato: martedì, 05 marzo 2024",
     );

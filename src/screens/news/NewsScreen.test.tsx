@@ -132,7 +132,7 @@ describe("the news list", () => {
     await openNews(service);
 
     const card = await screen.findByRole("button", { name: /^Notizia numero 1,/ });
-    expect(within(card).getByText("lunedì, 05 gennaio 2026")).toBeOnTheScreen();
+    expect(within(card).getByText("Pubblicato: lunedì, 05 gennaio 2026")).toBeOnTheScreen();
     expect(pictureIn(card).props.source).toEqual({ uri: `${config.apiUrl}/media/news/1.jpg` });
     expect(within(card).getByLabelText("Caricamento immagine")).toBeOnTheScreen();
 
@@ -181,7 +181,7 @@ describe("the news detail", () => {
     fireEvent.press(await screen.findByRole("button", { name: /^Notizia numero 1,/ }));
 
     const page = detailPage("Il testo della notizia 1");
-    expect(within(page).getByText("lunedì, 05 gennaio 2026")).toBeOnTheScreen();
+    expect(within(page).getByText("Pubblicato: lunedì, 05 gennaio 2026")).toBeOnTheScreen();
     expect(within(page).getByText("Notizia numero 1")).toBeOnTheScreen();
     await waitFor(() => expect(within(page).UNSAFE_queryByType(Image)).not.toBeNull());
 
