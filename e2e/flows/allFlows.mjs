@@ -11,6 +11,15 @@ import {
 import { filtersFlow, jobDetailFlow, jobListFlow } from "./jobs.mjs";
 import { keyboardFlow } from "./keyboard.mjs";
 import { newsFlow } from "./news.mjs";
+import {
+  applicationFromPageTwoFlow,
+  courseLoadMoreFlow,
+  labelTapsFlow,
+  placeKeptFlow,
+  slowServiceFlow,
+  smallScreenFlow,
+  zoomedFlow,
+} from "./place.mjs";
 import { profileFlow } from "./profile.mjs";
 import { pushFlow } from "./push.mjs";
 import {
@@ -44,5 +53,12 @@ export const flows = [
   savedChangeFlow,
   brokenAnswersFlow,
   keyboardFlow,
+  placeKeptFlow,
+  applicationFromPageTwoFlow,
+  courseLoadMoreFlow,
+  slowServiceFlow,
+  labelTapsFlow,
+  smallScreenFlow,
+  zoomedFlow,
   wideFlow,
 ];

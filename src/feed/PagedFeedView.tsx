@@ -10,6 +10,7 @@ import { spacing } from "../theme/spacing";
 import { LoadingMoreRow } from "./LoadingMoreRow";
 import { LoadMoreFailedRow } from "./LoadMoreFailedRow";
 import { useEstimatedListSize } from "./useEstimatedListSize";
+import { useKeptScroll } from "./useKeptScroll";
 import type { PagedFeed } from "./usePagedFeed";
 
 type Props<T> = {
@@ -57,6 +58,7 @@ export function PagedFeedView<T extends object>({
   const inset = useColumnInset();
   const contentStyle = useMemo(() => [styles.content, { paddingHorizontal: inset }], [inset]);
   const estimatedListSize = useEstimatedListSize(inset);
+  const keptScroll = useKeptScroll();
   const firstDraw = useMemo(
     () => ({
       initialDrawBatchSize: firstDrawBatch,
@@ -73,6 +75,7 @@ export function PagedFeedView<T extends object>({
   } else if (state.items.length > 0) {
     content = (
       <FlashList
+        {...keptScroll}
         data={state.items}
         renderItem={renderItem}
         keyExtractor={keyExtractor}

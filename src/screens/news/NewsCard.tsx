@@ -57,11 +57,19 @@ export const NewsCard = memo(function NewsCard({ title, image, date, onSubmit }:
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: spacing.m, paddingVertical: spacing.s },
-  upper: { flexDirection: "row", alignItems: "center" },
+  // In a narrow card (a large zoom) the title goes below the picture rather than breaking words.
+  upper: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    alignItems: "center",
+    columnGap: spacing.m,
+    rowGap: spacing.s,
+  },
   frame: { width: 56, height: 56, borderRadius: radius.s, overflow: "hidden" },
   title: {
-    flex: 1,
-    marginLeft: spacing.m,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 120,
     fontFamily: fonts.rubikMedium,
     fontWeight: "bold",
     fontSize: fontSizes.subtitle,

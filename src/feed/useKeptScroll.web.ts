@@ -1,0 +1,51 @@
+import { useFocusEffect } from "@react-navigation/native";
+import { useCallback, useRef } from "react";
+import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
+
+import type { KeptScroll, Scroller } from "./useKeptScroll";
+
+/** How long after the list shows again its offset is put back a second time, and then kept. */
+const RESTORE_MS = 100;
+
+/**
+ * The browser's side: the navigator hides a covered screen from the page, which forgets the
+ * list's scroll offset. The offset the worker left it at is kept and put back when the list
+ * shows again, so that a detail opened and closed leaves the worker where they were.
+ */
+export function useKeptScroll(): KeptScroll {
+  const ref = useRef<Scroller | null>(null);
+  const offset = useRef(0);
+  const shown = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      // The page reports the forgotten offset as the list shows again: it counts only once the
+      // kept one is back, after the list has been laid out again.
+      const kept = offset.current;
+      const restore = () => {
+        if (kept > 0) ref.current?.scrollToOffset({ offset: kept, animated: false });
+      };
+      const frame = requestAnimationFrame(restore);
+      const settled = setTimeout(() => {
+        restore();
+        shown.current = true;
+      }, RESTORE_MS);
+      return () => {
+        shown.current = false;
+        cancelAnimationFrame(frame);
+        clearTimeout(settled);
+      };
+    }, []),
+  );
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // While hidden the page may report the offset it forgot.
+    if (shown.current) offset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+
+  const setList = useCallback((list: Scroller | null) => {
+    ref.current = list;
+  }, []);
+
+  return { ref: setList, onScroll };
+}
