@@ -94,7 +94,12 @@ async function scrollToCard(t, titles, what) {
  * @param {string} what
  */
 async function expectInPlace(t, title, before, what) {
-  const now = await boxOf(card(t, title), `the card "${title}" ${what}`);
+  let now = await boxOf(card(t, title), `the card "${title}" ${what}`);
+  // The list takes a few frames to lay its rows out again as it shows.
+  for (let tries = 0; tries < 10 && Math.abs(now.y - before.y) > 1; tries += 1) {
+    await t.page.waitForTimeout(100);
+    now = await boxOf(card(t, title), `the card "${title}" ${what}`);
+  }
   if (Math.abs(now.y - before.y) > 1) {
     fail(
       `${what} the card "${title}" should stand where it stood (y ${Math.round(before.y)}); it stands at y ${Math.round(now.y)}`,

@@ -4,8 +4,12 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
 
 import type { KeptScroll, Scroller } from "./useKeptScroll";
 
-/** How long after the list shows again its offset is put back a second time, and then kept. */
-const RESTORE_MS = 100;
+/**
+ * When, after the list shows again, its offset is put back once more: the list lays its rows out
+ * again over a few frames, the more so when they changed while it was hidden. After the last
+ * one the worker's own scrolling counts again.
+ */
+const RESTORE_AFTER_MS = [100, 300];
 
 /**
  * The browser's side: the navigator hides a covered screen from the page, which forgets the
@@ -26,14 +30,16 @@ export function useKeptScroll(): KeptScroll {
         if (kept > 0) ref.current?.scrollToOffset({ offset: kept, animated: false });
       };
       const frame = requestAnimationFrame(restore);
-      const settled = setTimeout(() => {
-        restore();
-        shown.current = true;
-      }, RESTORE_MS);
+      const timers = RESTORE_AFTER_MS.map((ms, index) =>
+        setTimeout(() => {
+          restore();
+          if (index === RESTORE_AFTER_MS.length - 1) shown.current = true;
+        }, ms),
+      );
       return () => {
         shown.current = false;
         cancelAnimationFrame(frame);
-        clearTimeout(settled);
+        timers.forEach(clearTimeout);
       };
     }, []),
   );

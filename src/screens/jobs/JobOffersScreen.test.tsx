@@ -149,6 +149,35 @@ describe("the filters of the list", () => {
     await pressButton("Salva");
   }
 
+  it("counts the filters in force on its button, and offers Rimuovi filtri when they match nothing", async () => {
+    const service = jobsService([[offer(1)]]);
+    await openJobOffers(service);
+    expect(screen.getByRole("button", { name: "Filtri" })).toBeOnTheScreen();
+    expect(screen.queryByText("Rimuovi filtri")).not.toBeOnTheScreen();
+
+    service.on("GET", "/jobs", { body: { data: [], meta: {} } });
+    await saveFilters(["Uomini", "Weekend"]);
+    expect(screen.getByRole("button", { name: "Filtri, 2 attivi" })).toBeOnTheScreen();
+    expect(screen.getByText("2")).toBeOnTheScreen();
+    expect(
+      await screen.findByText("Nessuna offerta corrisponde ai filtri scelti."),
+    ).toBeOnTheScreen();
+
+    service.on("GET", "/jobs", { body: { data: [offer(1)], meta: {} } });
+    const before = jobRequests(service).length;
+    await pressButton("Rimuovi filtri");
+    expect(jobRequests(service).slice(before)).toEqual(["/jobs?perPage=15&page=1"]);
+    expect(await screen.findByRole("button", { name: /^Offerta 1,/ })).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Filtri" })).toBeOnTheScreen();
+    expect(screen.queryByText("2")).not.toBeOnTheScreen();
+  });
+
+  it("offers no way back from an empty list without filters", async () => {
+    await openJobOffers(jobsService([[]]));
+    expect(await screen.findByText("Prova a variare i parametri della ricerca")).toBeOnTheScreen();
+    expect(screen.queryByText("Rimuovi filtri")).not.toBeOnTheScreen();
+  });
+
   it("sends the saved filters with every request, load-mores included", async () => {
     const service = jobsService([offers(1, 15), offers(16, 15), offers(31, 1)]);
     await openJobOffers(service);
