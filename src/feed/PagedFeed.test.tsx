@@ -15,6 +15,7 @@ import { createFakeService, type HeldRequest, type Reply } from "../../test/fake
 import { getListPage, newsList } from "../api/endpoints";
 import type { NewsItem } from "../api/types";
 import { getUnique } from "./getUnique";
+import { mergeFreshPage } from "./mergeFreshPage";
 import { PagedFeedView } from "./PagedFeedView";
 import { usePagedFeed } from "./usePagedFeed";
 
@@ -497,7 +498,10 @@ describe("PagedFeed", () => {
 });
 
 type Step =
-  { kind: "refresh" } | { kind: "more" } | { kind: "arrive"; pick: number; answer: Answer };
+  | { kind: "refresh" }
+  | { kind: "inPlace" }
+  | { kind: "more" }
+  | { kind: "arrive"; pick: number; answer: Answer };
 
 type Answer = { kind: "page"; keys: number[] } | { kind: "noData" } | { kind: "failure" };
 
@@ -520,6 +524,7 @@ const answer: fc.Arbitrary<Answer> = fc.oneof(
 
 const step: fc.Arbitrary<Step> = fc.oneof(
   fc.constant<Step>({ kind: "refresh" }),
+  fc.constant<Step>({ kind: "inPlace" }),
   fc.constant<Step>({ kind: "more" }),
   {
     weight: 3,
@@ -527,13 +532,15 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   },
 );
 
-describe("PagedFeed under any order of refreshes, load-mores and answers", () => {
+describe("PagedFeed under any order of refreshes, in-place refreshes, load-mores and answers", () => {
   it("never shows one merge key twice and, once the last refresh settles, shows only its answers", async () => {
     jest.spyOn(console, "log").mockImplementation(() => {});
     await fc.assert(
       fc.asyncProperty(fc.array(step, { maxLength: 14 }), async (steps) => {
         const { service, held, unmount } = mountFeed();
         const batches = new Map<number, News[]>();
+        // What each request was for, by its index: an in-place refresh merges its answer in.
+        const purposes = new Map<number, "refresh" | "inPlace" | "more">([[0, "refresh"]]);
         const arrivals: number[] = [];
         const waiting: HeldRequest[] = [];
         let seen = 0;
@@ -568,11 +575,20 @@ describe("PagedFeed under any order of refreshes, load-mores and answers", () =>
           await settle();
           for (const next of steps) {
             collect();
+            const sentBefore = service.requests.length;
             if (next.kind === "refresh") {
               fireEvent.press(screen.getByRole("button", { name: "Aggiorna" }));
               await settle();
+              purposes.set(sentBefore, "refresh");
+            } else if (next.kind === "inPlace") {
+              // Without rows on show it starts again from page 1 like a refresh.
+              const inPlace = !isLoading() && shownRows().length > 0;
+              fireEvent.press(screen.getByRole("button", { name: "Aggiorna sul posto" }));
+              await settle();
+              purposes.set(sentBefore, inPlace ? "inPlace" : "refresh");
             } else if (next.kind === "more") {
               await reachEnd();
+              purposes.set(sentBefore, "more");
             } else if (waiting.length > 0) {
               const [request] = waiting.splice(next.pick % waiting.length, 1);
               await arrive(request, next.answer);
@@ -584,14 +600,23 @@ describe("PagedFeed under any order of refreshes, load-mores and answers", () =>
             await arrive(request, { kind: "page", keys: [0] });
           assertNoRepeats();
 
-          const lastRefresh = service.requests
-            .map((r) => r.path)
-            .lastIndexOf("/news?perPage=3&page=1");
-          const ownAnswers = arrivals
-            .filter((index) => index >= lastRefresh)
-            .flatMap((index) => batches.get(index) ?? []);
-          expect(shownRows()).toEqual(
-            getUnique(ownAnswers, "newsId").map((item) => `${item.newsId}|${item.id}`),
+          const lastRefresh = Math.max(
+            ...[...purposes].filter(([, purpose]) => purpose === "refresh").map(([i]) => i),
+          );
+          let expected: News[] = [];
+          for (const index of arrivals.filter((i) => i >= lastRefresh)) {
+            const batch = batches.get(index) ?? [];
+            if (purposes.get(index) !== "inPlace") {
+              expected = getUnique([...expected, ...batch], "newsId");
+            } else if (batch.length > 0) {
+              expected = mergeFreshPage(expected, batch, "newsId");
+            }
+          }
+          // The list's own rows in order: the drawn cells of a recycling list need not stand in
+          // the tree in that order once a row went in above others.
+          const listed: News[] = screen.UNSAFE_queryByType(FlashList)?.props.data ?? [];
+          expect(listed.map((item) => `${item.newsId}|${item.id}`)).toEqual(
+            expected.map((item) => `${item.newsId}|${item.id}`),
           );
         } finally {
           unmount();
