@@ -155,6 +155,19 @@ export const placeKeptFlow = {
     const asked = (await t.dev.requests(more)).map((r) => r.path);
     if (asked.includes(pagePath("jobs", 15, 2)))
       fail("after coming back at page 3 the list should not ask for page 2 again");
+
+    // Another tab and back: the list starts again from its top, and keeps that place in turn.
+    await openTab(t, "Corsi");
+    await openTab(t, "Offerte");
+    const top = await boxOf(card(t, titles[0]), `the first card "${titles[0]}" again`);
+    await press(card(t, titles[0]), `the card "${titles[0]}"`);
+    await press(t.page.getByRole("button", { name: "Chiudi", exact: true }), '"Chiudi"');
+    await expectInPlace(
+      t,
+      titles[0],
+      top,
+      "back at the top, after an offer was opened and closed,",
+    );
   },
 };
 

@@ -51,6 +51,8 @@ export function useKeptScroll(): KeptScroll {
 
   const setList = useCallback((list: Scroller | null) => {
     ref.current = list;
+    // The list gave way to the loading view: it comes back from its first row.
+    if (list === null) offset.current = 0;
   }, []);
 
   return { ref: setList, onScroll };
