@@ -158,8 +158,16 @@ export const placeKeptFlow = {
 
     // Another tab and back: the list starts again from its top, and keeps that place in turn.
     await openTab(t, "Corsi");
+    const back = await t.mark();
     await openTab(t, "Offerte");
-    const top = await boxOf(card(t, titles[0]), `the first card "${titles[0]}" again`);
+    await pageOneAgain(t, back, "jobs", 15, "on coming back from another tab");
+    /** @type {{ y: number } | null} */
+    let top = null;
+    await until(async () => {
+      top = await card(t, titles[0]).first().boundingBox();
+      return top !== null && top.y > 0;
+    }, `back from another tab the list should start again with "${titles[0]}" at its top`);
+    if (!top) return;
     await press(card(t, titles[0]), `the card "${titles[0]}"`);
     await press(t.page.getByRole("button", { name: "Chiudi", exact: true }), '"Chiudi"');
     await expectInPlace(

@@ -24,9 +24,10 @@ export function useKeptScroll(): KeptScroll {
   useFocusEffect(
     useCallback(() => {
       // The page reports the forgotten offset as the list shows again: it counts only once the
-      // kept one is back, after the list has been laid out again.
-      const kept = offset.current;
+      // kept one is back, after the list has been laid out again. A list that started again
+      // meanwhile has no offset to go back to.
       const restore = () => {
+        const kept = offset.current;
         if (kept > 0) ref.current?.scrollToOffset({ offset: kept, animated: false });
       };
       const frame = requestAnimationFrame(restore);
