@@ -294,6 +294,21 @@ export const slowServiceFlow = {
       page.getByText("Invio della candidatura…", { exact: true }),
       '"Invio della candidatura…" should go once the service has answered',
     );
+
+    // A profile card marks a change on its way.
+    await openTab(t, "Profilo");
+    const morning = page.getByRole("checkbox", { name: "Mattino", exact: true });
+    await expectVisible(morning, 'expected the check mark "Mattino" on the profile', 15_000);
+    await t.dev.addFault({ path: "/user", method: "PUT", delayMs: 2500 });
+    await press(morning, 'the check mark "Mattino"');
+    const saving = page.getByRole("progressbar", { name: "Salvataggio in corso" });
+    await expectVisible(
+      saving,
+      "the hours card should show a busy mark while its change waits",
+      1000,
+    );
+    await t.shot("profile-saving");
+    await expectHidden(saving, "the busy mark should go once the service has answered");
   },
 };
 
