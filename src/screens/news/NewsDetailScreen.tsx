@@ -37,16 +37,18 @@ export function NewsDetailScreen({ route }: ScreenProps<"NewsDetail">) {
   // expo-image fetches again whenever the source object changes.
   const source = useMemo(
     () =>
-      authorization === undefined
+      authorization === undefined || news.image === undefined
         ? null
-        : pictureRequest(news.image ?? "", config.apiUrl, authorization),
+        : pictureRequest(news.image, config.apiUrl, authorization),
     [authorization, news.image],
   );
   const onLoad = useCallback(() => setLoading(false), []);
 
   return (
     <DetailPage
-      cover={<LoadingPicture source={source} loading={loading} onLoad={onLoad} />}
+      cover={
+        <LoadingPicture source={source} loading={loading && source !== null} onLoad={onLoad} />
+      }
       updatedAt={news.updatedAt}
       title={news.title}
       text={news.text}
