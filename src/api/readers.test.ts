@@ -1,3 +1,4 @@
+import type { NewsItem } from "./types";
 import { readCourse, readJobOffer, readListPage, readNewsItem, readUser } from "./readers";
 
 const SERVICE = "https://agenzia.example.it";
@@ -117,7 +118,9 @@ describe("list entries", () => {
     ["https in capitals", "HTTPS://cdn.example.com/a.png"],
     ["protocol-relative", "//cdn.example.com/a.png"],
   ])("keeps an %s picture address", (_case, image) => {
-    expect(readNewsItem({ id: 1, newsId: 2, image }, SERVICE)?.image).toMatch(/^https?:\/\//i);
+    expect((readNewsItem({ id: 1, newsId: 2, image }, SERVICE) as NewsItem).image).toMatch(
+      /^https?:\/\//i,
+    );
   });
 });
 

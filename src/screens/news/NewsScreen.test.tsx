@@ -159,7 +159,7 @@ describe("the news list", () => {
     expect(lines).toContain("Error in get news Request failed with status code 503");
   });
 
-  it("opens the detail with the tapped record itself as its parameters", async () => {
+  it("opens the detail of the tapped record with its id alone as the parameters", async () => {
     const records = [newsItem(1), newsItem(2)];
     await openNews(serviceWith(records));
 
@@ -167,7 +167,8 @@ describe("the news list", () => {
 
     const route = navigationRef.getCurrentRoute();
     expect(route?.name).toBe("NewsDetail");
-    expect(route?.params).toEqual(records[1]);
+    expect(route?.params).toEqual({ id: "502" });
+    expect(screen.getByText("Il testo della notizia 2")).toBeOnTheScreen();
     // The detail reads the stored token as it opens.
     await act(async () => {});
   });
