@@ -1,4 +1,5 @@
 // Every flow, in the order in which a worker meets them.
+import { addressesFlow, signedOutAddressFlow } from "./addresses.mjs";
 import { firstPasswordFlow, forgottenPasswordFlow, logoutFlow } from "./account.mjs";
 import { coursesFlow } from "./courses.mjs";
 import {
@@ -44,5 +45,7 @@ export const flows = [
   savedChangeFlow,
   brokenAnswersFlow,
   keyboardFlow,
+  addressesFlow,
+  signedOutAddressFlow,
   wideFlow,
 ];

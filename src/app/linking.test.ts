@@ -160,6 +160,12 @@ describe("the screens of an address", () => {
     expect(route?.params).toEqual(params);
   });
 
+  it("keeps no address in the state, which the page would show again as it came", () => {
+    expect(JSON.stringify(stateForAddress("/corsi?email=a%40example.it"))).not.toMatch(
+      /path|email/,
+    );
+  });
+
   it("reads back the address of every list with its filters", () => {
     const state = inTab("jobListFlow", { name: "JobOffers", params: { filters } });
     const address = addressForState(state);

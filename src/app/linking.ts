@@ -134,8 +134,8 @@ function drawableState<S extends State>(state: S): S {
   return mapState(state, (route) => {
     if (route.name === "SetPassword") return null;
     const name = route.name === "NewPassword" ? "ForgotPassword" : route.name;
+    // Without the address it came from: the container would show that again, as it was typed.
     return {
-      ...route,
       name,
       params: routeParams(name, route.params),
       state: route.state && drawableState(route.state),
