@@ -21,6 +21,7 @@ import {
   sessionExpiredFlow,
 } from "./recovery.mjs";
 import { signinFlow } from "./signin.mjs";
+import { contentPolicyFlow, pictureAddressesFlow } from "./webPage.mjs";
 import { wideFlow } from "./wide.mjs";
 
 export const flows = [
@@ -47,5 +48,7 @@ export const flows = [
   keyboardFlow,
   addressesFlow,
   signedOutAddressFlow,
+  pictureAddressesFlow,
+  contentPolicyFlow,
   wideFlow,
 ];
