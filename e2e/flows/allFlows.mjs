@@ -9,6 +9,7 @@ import {
   jobsTimeoutFlow,
   profileFailureFlow,
 } from "./faults.mjs";
+import { screenFocusFlow } from "./focus.mjs";
 import { filtersFlow, jobDetailFlow, jobListFlow } from "./jobs.mjs";
 import { keyboardFlow } from "./keyboard.mjs";
 import { newsFlow } from "./news.mjs";
@@ -48,6 +49,7 @@ export const flows = [
   keyboardFlow,
   addressesFlow,
   signedOutAddressFlow,
+  screenFocusFlow,
   pictureAddressesFlow,
   contentPolicyFlow,
   wideFlow,
