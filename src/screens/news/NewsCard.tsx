@@ -56,7 +56,14 @@ export const NewsCard = memo(function NewsCard({ title, image, date, onSubmit }:
 const styles = StyleSheet.create({
   card: { paddingHorizontal: spacing.m, paddingVertical: spacing.s },
   upper: { flexDirection: "row", alignItems: "center" },
-  frame: { width: 56, height: 56, borderRadius: radius.s, overflow: "hidden" },
+  // Its colour stands for a picture not (yet) drawn: while one loads, or where there is none.
+  frame: {
+    width: 56,
+    height: 56,
+    borderRadius: radius.s,
+    overflow: "hidden",
+    backgroundColor: colors.border,
+  },
   title: {
     flex: 1,
     marginLeft: spacing.m,
