@@ -78,6 +78,28 @@ describe("navigate", () => {
     await act(async () => {});
   });
 
+  it.each([
+    ["JobDetail", "JobOffers"],
+    ["CourseDetails", "Courses"],
+    ["NewsDetail", "News"],
+  ] as const)(
+    "opens the list instead of a %s whose record is not in memory",
+    async (detail, list) => {
+      const errors = jest.spyOn(console, "error");
+      renderApp({ userCode: "ARV-1001" });
+      await waitFor(() => expect(currentRoute()?.name).toBe("JobOffers"));
+      act(() => navigate(detail, { id: "999" }));
+      await waitFor(() => expect(currentRoute()?.name).toBe(list));
+      // The screens of the tree, without the names the navigators know and the params' history.
+      const shown = JSON.stringify(navigationRef.getRootState(), (key, value: unknown) =>
+        key === "routeNames" || key === "params" ? undefined : value,
+      );
+      expect(shown).not.toContain(detail);
+      expect(errors).not.toHaveBeenCalled();
+      await act(async () => {});
+    },
+  );
+
   it("warns about an unknown route and stays where it is", async () => {
     const warnings = jest.spyOn(console, "warn").mockImplementation(() => {});
     renderApp();
