@@ -1,7 +1,7 @@
 // The browser build as a web page: an address per screen, Back and Forward between the app's
 // screens, Reload, an address opened while signed out, and what an address may hold.
 import { expectEqual, expectVisible, fail, press, until } from "../lib/expect.mjs";
-import { card, DEMO_EMAIL, openSignin, openTab, signIn } from "./common.mjs";
+import { card, openSignin, openTab, signIn } from "./common.mjs";
 
 /** @typedef {import("../lib/runner.mjs").FlowContext} FlowContext */
 
@@ -22,8 +22,8 @@ export async function expectAddress(t, expected, what) {
     },
     () => `${what}: the address should be ${expected}, it is ${shown}`,
   );
-  // Nothing personal, whatever the screen.
-  for (const secret of [DEMO_EMAIL, encodeURIComponent(DEMO_EMAIL), "Bearer", "ARV-"]) {
+  // Nothing personal, whatever the screen: no e-mail address, token or user code.
+  for (const secret of ["@", "%40", "Bearer", "ARV-"]) {
     if (t.page.url().includes(secret)) fail(`${what}: the address ${shown} holds "${secret}"`);
   }
 }
@@ -119,6 +119,14 @@ export const addressesFlow = {
     await t.shot("filters-reloaded");
     await page.goBack();
     await expectText(t, "Offerte di lavoro", "Back on the reloaded filter screen: the list");
+
+    await openTab(t, "Corsi");
+    const course = t.demo.courses[0];
+    await press(card(t, course.title), `the card "${course.title}"`);
+    await expectVisible(page.getByRole("heading", { name: course.title }), "the course");
+    await expectAddress(t, `/corsi/${course.courseId}`, "the course");
+    await page.goBack();
+    await expectAddress(t, "/corsi", "Back from the course");
 
     await openTab(t, "Profilo");
     await expectText(t, "Esci dall'account", "expected the profile");
