@@ -55,12 +55,10 @@ const DETAILS = new Set(["JobDetail", "CourseDetails", "NewsDetail"]);
 const FILTERED = new Set(["JobOffers", "Filter"]);
 const FILTER_KEYS = Object.keys(emptyJobFilters()) as (keyof JobFilters)[];
 
-/** A query value as the address reader gives it: one text, several, or a bare key. */
-type QueryValue = string | null | (string | null)[] | undefined;
-
 /** The codes of one filter list in an address; anything but a short whole number is dropped. */
 function readCodes(value: unknown): number[] {
-  const texts = (Array.isArray(value) ? value : [value]) as QueryValue[];
+  // One text, several (the key repeated), or none (a bare key).
+  const texts: unknown[] = Array.isArray(value) ? value : [value];
   const codes = texts.filter(
     (text): text is string => typeof text === "string" && /^\d{1,3}$/.test(text),
   );
@@ -74,7 +72,7 @@ function filtersOf(params: Record<string, unknown>): JobFilters {
 }
 
 /** What an address holds of a route's params: a detail's id, the list's filters, else nothing. */
-export function addressParams(routeName: string, params: unknown): object | undefined {
+function addressParams(routeName: string, params: unknown): object | undefined {
   if (!isRecord(params)) return undefined;
   // A navigator's route names the screen it is to show; the screen's params are weighed in turn.
   if (typeof params.screen === "string") {
@@ -94,7 +92,7 @@ export function addressParams(routeName: string, params: unknown): object | unde
 }
 
 /** The route params an address gives a screen: the inverse of `addressParams`. */
-export function routeParams(routeName: string, params: unknown): object | undefined {
+function routeParams(routeName: string, params: unknown): object | undefined {
   const held = isRecord(params) ? params : {};
   if (DETAILS.has(routeName)) {
     return typeof held.id === "string" && held.id !== "" ? { id: held.id } : undefined;
