@@ -8,8 +8,9 @@ import { finishWebExport } from "./webPage";
 
 const root = path.join(__dirname, "..");
 const args = process.argv.slice(2);
-const outputAt = args.indexOf("--output-dir");
-const dir = path.resolve(root, outputAt >= 0 ? args[outputAt + 1] : "dist");
+const outputAt = args.findIndex((arg) => arg === "--output-dir" || arg.startsWith("--output-dir="));
+const output = args[outputAt]?.includes("=") ? args[outputAt].split("=")[1] : args[outputAt + 1];
+const dir = path.resolve(root, outputAt >= 0 ? output : "dist");
 // Read first: a build for a service it must not talk to fails before it is made.
 const { apiUrl } = readSettings(process.env);
 
