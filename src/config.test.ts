@@ -114,11 +114,12 @@ describe("build variants", () => {
     ]);
   });
 
-  it("hands the push project id to EAS only when it is given", () => {
+  it("names the EAS project and owner only when they are given", () => {
+    expect(config({})).not.toHaveProperty("owner");
     expect(config({}).extra?.eas).toBeUndefined();
-    expect(config({ EXPO_PUSH_PROJECT_ID: "b3f1c2d4" }).extra?.eas).toEqual({
-      projectId: "b3f1c2d4",
-    });
+    const linked = config({ EAS_PROJECT_ID: "b3f1c2d4", EXPO_OWNER: "arvenza" });
+    expect(linked.extra?.eas).toEqual({ projectId: "b3f1c2d4" });
+    expect(linked.owner).toBe("arvenza");
   });
 });
 
