@@ -15,7 +15,8 @@ jest.mock("expo-secure-store", () => jest.requireActual("./secureStoreMock"));
 jest.mock("expo-constants", () => {
   const actual = jest.requireActual("expo-constants");
   const appConfig = jest.requireActual("../app.config").default;
-  const expoConfig = { extra: appConfig({ config: {} }).extra };
+  const { version, extra } = appConfig({ config: {} });
+  const expoConfig = { version, extra };
   return { __esModule: true, ...actual, default: { ...actual.default, expoConfig } };
 });
 

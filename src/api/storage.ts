@@ -2,7 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import * as SecureStore from "expo-secure-store";
 
 import { errorMessage, warn } from "../log";
-import { StorageKeys, type KeyValueStorage } from "./storageKeys";
+import { rememberingPrivateTexts, StorageKeys, type KeyValueStorage } from "./storageKeys";
 
 /** Kept in the app's plain storage, which goes with the app when it is uninstalled. */
 export const INSTALL_MARKER = "installed";
@@ -30,7 +30,7 @@ function checkInstall(): Promise<void> {
 }
 
 /** Phones keep the texts in the system keychain / keystore. */
-export const storage: KeyValueStorage = {
+export const storage: KeyValueStorage = rememberingPrivateTexts({
   getItem: async (key) => {
     await checkInstall();
     return SecureStore.getItemAsync(key);
@@ -43,4 +43,4 @@ export const storage: KeyValueStorage = {
     await checkInstall();
     await SecureStore.deleteItemAsync(key);
   },
-};
+});
