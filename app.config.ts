@@ -1,5 +1,5 @@
 import type { ConfigContext, ExpoConfig } from "expo/config";
-import { withAppBuildGradle, type ConfigPlugin } from "expo/config-plugins";
+import { withAppBuildGradle, withXcodeProject, type ConfigPlugin } from "expo/config-plugins";
 
 // Development-only signing key, accepted solely for a service on this machine.
 // Any other service address needs AGENCY_SIGNING_SECRET set at build time.
@@ -117,6 +117,15 @@ const withGoogleServicesRequired: ConfigPlugin<AppVariant> = (config, variant) =
     return gradle;
   });
 
+/** The Xcode project's own language, which the Info.plist's development region then names. */
+const withItalianRegion: ConfigPlugin = (config) =>
+  withXcodeProject(config, (xcode) => {
+    const { firstProject } = xcode.modResults.getFirstProject();
+    firstProject.developmentRegion = "it";
+    firstProject.knownRegions = ["it", "Base"];
+    return xcode;
+  });
+
 // The APIs with a required reason that the app's native code and its libraries call (their
 // own privacy manifests list the same), for the App Store's privacy report.
 const PRIVACY_MANIFESTS = {
@@ -183,7 +192,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportsTablet: false,
       config: { usesNonExemptEncryption: false },
       // The system's own texts around the app (permission prompts, share sheet) in Italian.
-      infoPlist: { CFBundleDevelopmentRegion: "it", CFBundleLocalizations: ["it"] },
+      infoPlist: { CFBundleLocalizations: ["it"] },
       privacyManifests: PRIVACY_MANIFESTS,
     },
     android: {
@@ -227,5 +236,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(easProjectId ? { eas: { projectId: easProjectId } } : {}),
     },
   };
-  return withGoogleServicesRequired(expoConfig, variant);
+  return withItalianRegion(withGoogleServicesRequired(expoConfig, variant));
 };
