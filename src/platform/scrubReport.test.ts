@@ -30,6 +30,13 @@ const event = {
       data: { url: "https://servizi.arvenza.it/api/v1/jobs?page=2", status_code: 500 },
     },
     { category: "navigation", data: { to: "JobDetail", issuer: WORKER_CODE } },
+    {
+      category: "xhr",
+      data: {
+        method: "POST",
+        url: `https://servizi.arvenza.it/api/v1/login?email=${encodeURIComponent(EMAIL)}&password=${DIGEST}`,
+      },
+    },
   ],
   request: {
     url: "https://servizi.arvenza.it/api/v1/login",
@@ -55,6 +62,7 @@ describe("a crash report", () => {
     ["the password", PASSWORD],
     ["a password digest", DIGEST],
     ["an e-mail address", EMAIL],
+    ["an e-mail address in a query", encodeURIComponent(EMAIL)],
     ["a push token", PUSH_TOKEN],
     ["the device's address", "10.0.0.7"],
   ])("carries nowhere %s", (_what, text) => {
@@ -69,6 +77,9 @@ describe("a crash report", () => {
     expect(scrubbed.request.headers.Accept).toBe("application/json");
     expect(scrubbed.tags).toEqual(event.tags);
     expect(scrubbed.message).toBe("Sign-in error: no worker [Filtered] for [Filtered]");
+    expect(scrubbed.breadcrumbs[3].data?.url).toBe(
+      "https://servizi.arvenza.it/api/v1/login?email=[Filtered]&password=[Filtered]",
+    );
     expect(scrubbed).not.toHaveProperty("user");
   });
 

@@ -7,18 +7,25 @@ const PRIVATE_KEY =
   /authorization|cookie|token|password|passwd|secret|digest|user_?code|e-?mail|expo_token|phone/i;
 
 // Private texts with a shape of their own, wherever they stand in a text.
-const PRIVATE_PATTERNS: readonly RegExp[] = [
-  /\bBearer\s+[\w.~+/=-]+/gi,
-  /\beyJ[\w-]*\.[\w-]*\.[\w-]*/g, // a JSON Web Token
-  /\bExp(?:onent|o)PushToken\[[^\]]*\]/g,
-  /\b[0-9a-f]{64,}\b/gi, // a digest (passwords travel as their SHA-512)
-  /[\w.!#$%&'*+/=?^`{|}~-]+@[\w-]+(?:\.[\w-]+)+/g, // an e-mail address
+const PRIVATE_PATTERNS: readonly [RegExp, string][] = [
+  // A private query parameter's value (the sign-in request sends the address and digest so).
+  [
+    /([?&;][\w-]*(?:password|token|secret|digest|user_?code|e-?mail|code)[\w-]*=)[^&#\s]+/gi,
+    `$1${FILTERED}`,
+  ],
+  [/\bBearer\s+[\w.~+/=-]+/gi, FILTERED],
+  [/\beyJ[\w-]*\.[\w-]*\.[\w-]*/g, FILTERED], // a JSON Web Token
+  [/\bExp(?:onent|o)PushToken\[[^\]]*\]/g, FILTERED],
+  [/\b[0-9a-f]{64,}\b/gi, FILTERED], // a digest (passwords travel as their SHA-512)
+  [/[\w.!#$%&'*+/=?^`{|}~-]+(?:@|%40)[\w-]+(?:\.[\w-]+)+/gi, FILTERED], // an e-mail address
 ];
 
 function scrubText(text: string, known: readonly string[]): string {
   let scrubbed = text;
   for (const value of known) scrubbed = scrubbed.split(value).join(FILTERED);
-  for (const pattern of PRIVATE_PATTERNS) scrubbed = scrubbed.replace(pattern, FILTERED);
+  for (const [pattern, replacement] of PRIVATE_PATTERNS) {
+    scrubbed = scrubbed.replace(pattern, replacement);
+  }
   return scrubbed;
 }
 
