@@ -231,6 +231,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(upload ? [["@sentry/react-native/expo", upload] as [string, typeof upload]] : []),
     ],
     extra: {
+      // Expo CLI takes a src/app folder for an Expo Router app and says so at every start; this
+      // app has no router, and naming the folder it would pick anyway keeps the start quiet.
+      router: { root: "src/app" },
       agency: readSettings(env),
       reporting,
       ...(easProjectId ? { eas: { projectId: easProjectId } } : {}),
