@@ -15,8 +15,8 @@ jest.mock("expo-secure-store", () => jest.requireActual("./secureStoreMock"));
 jest.mock("expo-constants", () => {
   const actual = jest.requireActual("expo-constants");
   const appConfig = jest.requireActual("../app.config").default;
-  const { extra, scheme } = appConfig({ config: {} });
-  const expoConfig = { extra, scheme };
+  const { version, extra, scheme } = appConfig({ config: {} });
+  const expoConfig = { version, extra, scheme };
   // A development build, as installed from `expo run`, with the variant's own scheme for links.
   const executionEnvironment = actual.ExecutionEnvironment.Bare;
   return {

@@ -24,7 +24,7 @@ const ROOT_INPUTS = [
   "scripts/webPage.ts",
   "tsconfig.json",
 ];
-const BUILD_ENV = ["AGENCY_SIGNING_SECRET", "AGENCY_PHONE", "EXPO_PUSH_PROJECT_ID"];
+const BUILD_ENV = ["AGENCY_SIGNING_SECRET", "AGENCY_PHONE", "EAS_PROJECT_ID", "SENTRY_DSN"];
 const EXPORT_ARGS = [
   "export",
   "--platform",
