@@ -2,6 +2,7 @@ import { getDefaultHeaderHeight } from "@react-navigation/elements";
 import { StyleSheet, Text, View } from "react-native";
 import { useSafeAreaFrame, useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { useTitleFocus } from "../app/useTitleFocus";
 import { BundledPicture } from "./BundledPicture";
 import { colors } from "../theme/colors";
 import { fonts, fontSizes } from "../theme/fonts";
@@ -34,7 +35,7 @@ export function Title({ title }: Props) {
         width={LOGO_SIZE}
         height={LOGO_SIZE}
       />
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" style={styles.title} {...useTitleFocus()}>
         {title}
       </Text>
     </View>

@@ -2,6 +2,7 @@ import { useCallback } from "react";
 
 import { coursesList, getCoursesPage } from "../../api/endpoints";
 import type { Course } from "../../api/types";
+import { keepOpened } from "../../app/openedRecords";
 import type { ScreenProps } from "../../app/routes";
 import { CourseCard } from "./CourseCard";
 import { thumbCardRowHeight } from "../../components/ThumbCardBody";
@@ -30,7 +31,11 @@ export function CoursesScreen({ navigation }: ScreenProps<"Courses">) {
       <CourseCard
         course={course}
         didCandidate={course.alreadyApplied === true}
-        onSubmit={() => navigation.navigate("CourseDetails", { item: course })}
+        onSubmit={() =>
+          navigation.navigate("CourseDetails", {
+            id: keepOpened("courses", course.courseId, course),
+          })
+        }
       />
     ),
     [navigation],

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { jobsList } from "../../api/endpoints";
 import { emptyJobFilters, type JobFilters } from "../../api/jobFilters";
 import type { JobOffer } from "../../api/types";
+import { keepOpened } from "../../app/openedRecords";
 import type { ScreenProps } from "../../app/routes";
 import { arrivedFirstJobsPage, dropFirstJobsPage, fetchJobsPage } from "./firstJobsPage";
 import { JobOfferCard } from "./JobOfferCard";
@@ -60,7 +61,9 @@ export function JobOffersScreen({ navigation, route }: ScreenProps<"JobOffers">)
       <JobOfferCard
         job={item}
         didCandidate={item.alreadyApplied === true}
-        onSubmit={() => navigation.navigate("JobDetail", { item })}
+        onSubmit={() =>
+          navigation.navigate("JobDetail", { id: keepOpened("jobs", item.jobId, item) })
+        }
       />
     ),
     [navigation],
