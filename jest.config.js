@@ -25,6 +25,8 @@ function appProject(platform, kind, only) {
     setupFiles: ["<rootDir>/test/env.ts"],
     setupFilesAfterEnv: ["<rootDir>/test/setup.ts", `<rootDir>/test/setup.${kind}.ts`],
     transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
+    // The crash reporter's stand-in records what the app hands it.
+    moduleNameMapper: { "^@sentry/react-native$": "<rootDir>/test/sentryMock.ts" },
     // The platform presets keep only the platform of babel-jest's options, not the preset to use.
     transform: {
       "\\.[jt]sx?$": [

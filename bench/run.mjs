@@ -87,6 +87,14 @@ async function buildAll(serviceUrl, signingSecret, steps) {
       });
       say(`${target.name} ${kind} export built (${((Date.now() - started) / 1000).toFixed(1)} s)`);
     }
+    // The app's page as `npm run web:export` finishes it: its policy and its fonts' preloads.
+    if (target.name === "app") {
+      const { finishWebExport } = await tsImport(
+        path.join(root, "scripts/webPage.ts"),
+        import.meta.url,
+      );
+      finishWebExport(builds.app.web.dir, serviceUrl, root);
+    }
     // A preload of a file the export does not hold costs a request and saves nothing.
     const missing = missingPreloads(builds[target.name].web.dir);
     if (missing.length > 0) {

@@ -1,4 +1,3 @@
-import { createHash } from "node:crypto";
 import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 
@@ -100,20 +99,5 @@ describe("the web's text fonts", () => {
     const covered = new Set(webCharacters);
     const missing = [...appCharacters()].filter((code) => !covered.has(code));
     expect(missing.map((code) => String.fromCodePoint(code))).toEqual([]);
-  });
-
-  it("are asked for by the page at the addresses the web export gives them", () => {
-    const html = readFileSync(path.join(root, "public/index.html"), "utf8");
-    const preloaded = [...html.matchAll(/<link\s+rel="preload"\s+href="([^"]+)"\s+as="font"/g)].map(
-      (match) => match[1],
-    );
-    const expected = Object.keys(catalog.text).map((family) => {
-      const file = `src/assets/fonts/web/${family}.woff2`;
-      const hash = createHash("md5")
-        .update(readFileSync(path.join(root, file)))
-        .digest("hex");
-      return `/assets/src/assets/fonts/web/${family}.${hash}.woff2`;
-    });
-    expect(preloaded).toEqual(expected);
   });
 });

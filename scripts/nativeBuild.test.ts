@@ -3,7 +3,15 @@
 // system read (ids, scheme, permissions, icons, splash, notification icon), and `expo export`
 // bundles the app's code for both platforms.
 import { execFile } from "node:child_process";
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from "node:fs";
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { promisify } from "node:util";
@@ -13,15 +21,41 @@ import { Resvg } from "@resvg/resvg-js";
 const run = promisify(execFile);
 const root = path.join(__dirname, "..");
 
-// A store build, as EAS makes it with the production profile.
 const SIGNING_KEY = "Nb".repeat(32);
-const env = {
+const EAS_PROJECT_ID = "5d2c6a4e-1f0b-4c8e-9a7d-3b6f2e1c0a99";
+
+// A Firebase file of the shape the console gives (an EAS file variable on the build machine).
+const GOOGLE_SERVICES = {
+  project_info: { project_number: "123456789012", project_id: "arvenza-check" },
+  client: [
+    {
+      client_info: {
+        mobilesdk_app_id: "1:123456789012:android:0123456789abcdef",
+        android_client_info: { package_name: "it.arvenza.app" },
+      },
+      api_key: [{ current_key: "build-check-only" }],
+    },
+  ],
+  configuration_version: "1",
+};
+const settingsDir = mkdtempSync(path.join(tmpdir(), "arvenza-settings-"));
+const googleServicesFile = path.join(settingsDir, "google-services.json");
+writeFileSync(googleServicesFile, JSON.stringify(GOOGLE_SERVICES));
+
+// A store build, as EAS makes it with the production profile and every release setting.
+const storeBuild = {
   ...process.env,
   CI: "1",
   EXPO_NO_TELEMETRY: "1",
   APP_VARIANT: "production",
   AGENCY_API_URL: "https://servizi.arvenza.it",
   AGENCY_SIGNING_SECRET: SIGNING_KEY,
+  EAS_PROJECT_ID,
+  GOOGLE_SERVICES_JSON: googleServicesFile,
+  SENTRY_DSN: "https://public@o1.ingest.sentry.io/2",
+  SENTRY_AUTH_TOKEN: "build-check-only",
+  SENTRY_ORG: "arvenza",
+  SENTRY_PROJECT: "app",
 };
 
 const COPY_SKIPS = new Set(["node_modules", ".git", "android", "ios", "dist", ".expo", ".out"]);
@@ -38,6 +72,10 @@ function copyOfApp(platform: string): string {
 }
 
 async function expo(dir: string, ...args: string[]): Promise<void> {
+  await expoWith(storeBuild, dir, ...args);
+}
+
+async function expoWith(env: NodeJS.ProcessEnv, dir: string, ...args: string[]): Promise<void> {
   await run("npx", ["expo", ...args], { cwd: dir, env, maxBuffer: 64 * 1024 * 1024 });
 }
 
@@ -49,16 +87,38 @@ async function build(platform: "android" | "ios"): Promise<string> {
   return dir;
 }
 
+/** What a production Android prebuild without the Firebase file says, or "" when it builds. */
+async function androidWithoutFirebase(): Promise<string> {
+  const dir = copyOfApp("no-firebase");
+  try {
+    const { GOOGLE_SERVICES_JSON: _left, ...env } = storeBuild;
+    await expoWith(env, dir, "prebuild", "--no-install", "--platform", "android");
+    return "";
+  } catch (error) {
+    return String((error as { stderr?: string }).stderr ?? error);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 const dirs: Partial<Record<"android" | "ios", string>> = {};
+let withoutFirebase = "";
 
 beforeAll(async () => {
-  const [android, ios] = await Promise.all([build("android"), build("ios")]);
+  const [android, ios, refusal] = await Promise.all([
+    build("android"),
+    build("ios"),
+    androidWithoutFirebase(),
+  ]);
   dirs.android = android;
   dirs.ios = ios;
+  withoutFirebase = refusal;
 }, 600_000);
 
 afterAll(() => {
-  for (const dir of Object.values(dirs)) rmSync(dir, { recursive: true, force: true });
+  for (const dir of [...Object.values(dirs), settingsDir]) {
+    rmSync(dir, { recursive: true, force: true });
+  }
 });
 
 function read(platform: "android" | "ios", file: string): string {
@@ -98,6 +158,49 @@ describe("the Android project that prebuild writes", () => {
       '<string name="app_name">Arvenza</string>',
     );
     expect(manifest()).toContain('<data android:scheme="arvenza"/>');
+  });
+
+  it("registers for push through Firebase, with the build's own file, and refuses to build without it", () => {
+    expect(JSON.parse(read("android", "android/app/google-services.json"))).toEqual(
+      GOOGLE_SERVICES,
+    );
+    expect(read("android", "android/app/build.gradle")).toContain(
+      "apply plugin: 'com.google.gms.google-services'",
+    );
+    expect(read("android", "android/build.gradle")).toMatch(
+      /classpath 'com\.google\.gms:google-services:/,
+    );
+    expect(withoutFirebase).toContain("GOOGLE_SERVICES_JSON is not set");
+    expect(withoutFirebase).toContain("Refusing to build");
+  });
+
+  it("takes updates from its EAS project for its own native runtime, without waiting at start", () => {
+    const meta = (name: string) =>
+      manifest().match(
+        new RegExp(
+          `<meta-data android:name="expo\\.modules\\.updates\\.${name}" android:value="([^"]*)"/>`,
+        ),
+      )?.[1];
+    expect(meta("ENABLED")).toBe("true");
+    expect(meta("EXPO_UPDATE_URL")).toBe(`https://u.expo.dev/${EAS_PROJECT_ID}`);
+    expect(meta("EXPO_UPDATES_CHECK_ON_LAUNCH")).toBe("ALWAYS");
+    expect(meta("EXPO_UPDATES_LAUNCH_WAIT_MS")).toBe("0");
+    expect(meta("EXPO_RUNTIME_VERSION")).toBe("@string/expo_runtime_version");
+    expect(read("android", "android/app/src/main/res/values/strings.xml")).toContain(
+      '<string name="expo_runtime_version">file:fingerprint</string>',
+    );
+  });
+
+  it("keeps no backup of its data, stands in portrait and wears the accent", () => {
+    expect(manifest()).toContain('android:allowBackup="false"');
+    expect(manifest()).toContain('android:screenOrientation="portrait"');
+    expect(colours()).toContain('<color name="colorPrimary">#8D0052</color>');
+  });
+
+  it("uploads its source maps for the crash reports", () => {
+    expect(read("android", "android/app/build.gradle")).toContain('"sentry.gradle")');
+    expect(read("android", "android/sentry.properties")).toContain("defaults.org=arvenza");
+    expect(read("android", "android/sentry.properties")).not.toContain("build-check-only");
   });
 
   it("asks for none of the blocked permissions and removes them from the libraries' too", () => {
@@ -164,6 +267,63 @@ describe("the iOS project that prebuild writes", () => {
     expect(plist()).toMatch(/<key>CFBundleDisplayName<\/key>\s*<string>Arvenza<\/string>/);
     expect(plist()).toMatch(/<key>CFBundleURLSchemes<\/key>\s*<array>\s*<string>arvenza<\/string>/);
     expect(plist()).toMatch(/<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/);
+  });
+
+  it("answers the export question, speaks Italian, stands in portrait", () => {
+    expect(plist()).toMatch(/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/);
+    expect(plist()).toMatch(
+      /<key>CFBundleDevelopmentRegion<\/key>\s*<string>\$\(DEVELOPMENT_LANGUAGE\)<\/string>/,
+    );
+    expect(plist()).toMatch(
+      /<key>CFBundleLocalizations<\/key>\s*<array>\s*<string>it<\/string>\s*<\/array>/,
+    );
+    const project = read("ios", "ios/Arvenza.xcodeproj/project.pbxproj");
+    expect(project).toContain("developmentRegion = it;");
+    expect(project).toMatch(/knownRegions = \(\s*it,\s*Base,\s*\);/);
+    const orientations = plist().match(
+      /<key>UISupportedInterfaceOrientations<\/key>\s*<array>([\s\S]*?)<\/array>/,
+    )?.[1];
+    expect(orientations?.match(/UIInterfaceOrientation\w+/g)).toEqual([
+      "UIInterfaceOrientationPortrait",
+      "UIInterfaceOrientationPortraitUpsideDown",
+    ]);
+  });
+
+  it("declares the reasons for the APIs that need one", () => {
+    const manifest = read("ios", "ios/Arvenza/PrivacyInfo.xcprivacy");
+    for (const [api, reasons] of [
+      ["UserDefaults", ["CA92.1"]],
+      ["FileTimestamp", ["C617.1", "0A2A.1", "3B52.1"]],
+      ["DiskSpace", ["E174.1", "85F4.1"]],
+      ["SystemBootTime", ["35F9.1"]],
+    ] as const) {
+      const entry = new RegExp(
+        `<string>NSPrivacyAccessedAPICategory${api}</string>\\s*<key>NSPrivacyAccessedAPITypeReasons</key>\\s*<array>\\s*${reasons.map((reason) => `<string>${reason.replace(".", "\\.")}</string>`).join("\\s*")}\\s*</array>`,
+      );
+      expect(manifest).toMatch(entry);
+    }
+    expect(manifest).toMatch(/<key>NSPrivacyTracking<\/key>\s*<false\/>/);
+  });
+
+  it("takes updates from its EAS project for its own native runtime, without waiting at start", () => {
+    const updates = read("ios", "ios/Arvenza/Supporting/Expo.plist");
+    expect(updates).toMatch(/<key>EXUpdatesEnabled<\/key>\s*<true\/>/);
+    expect(updates).toMatch(
+      new RegExp(
+        `<key>EXUpdatesURL</key>\\s*<string>https://u\\.expo\\.dev/${EAS_PROJECT_ID}</string>`,
+      ),
+    );
+    expect(updates).toMatch(/<key>EXUpdatesCheckOnLaunch<\/key>\s*<string>ALWAYS<\/string>/);
+    expect(updates).toMatch(/<key>EXUpdatesLaunchWaitMs<\/key>\s*<integer>0<\/integer>/);
+    expect(updates).toMatch(
+      /<key>EXUpdatesRuntimeVersion<\/key>\s*<string>file:fingerprint<\/string>/,
+    );
+  });
+
+  it("uploads its source maps and debug symbols for the crash reports", () => {
+    const project = read("ios", "ios/Arvenza.xcodeproj/project.pbxproj");
+    expect(project).toContain("/scripts/sentry-xcode.sh");
+    expect(project).toContain("Upload Debug Symbols to Sentry");
   });
 
   it("asks for no Face ID, and registers for push in the production environment", () => {

@@ -4,6 +4,7 @@ import { spawn } from "node:child_process";
 import { createInterface } from "node:readline";
 
 const port = process.env.PORT || "4010";
+const webPort = process.env.WEB_PORT || "8081";
 const env = {
   ...process.env,
   AGENCY_API_URL: process.env.AGENCY_API_URL || `http://127.0.0.1:${port}`,
@@ -13,7 +14,7 @@ const env = {
 
 const children = [
   { name: "service", command: "npx", args: ["tsx", "server/main.ts"] },
-  { name: "web", command: "npx", args: ["expo", "start", "--web", "--port", "8081"] },
+  { name: "web", command: "npx", args: ["expo", "start", "--web", "--port", webPort] },
 ].map(({ name, command, args }) => {
   // Each child leads its own process group, so that stopping it also stops
   // whatever npx started underneath it.

@@ -114,11 +114,47 @@ describe("build variants", () => {
     ]);
   });
 
-  it("hands the push project id to EAS only when it is given", () => {
+  it.each<[string, Record<string, string>, object]>([
+    [
+      "a store build of a linked project",
+      { ...production, AGENCY_API_URL: https, EAS_PROJECT_ID: "b3f1c2d4" },
+      {
+        url: "https://u.expo.dev/b3f1c2d4",
+        checkAutomatically: "ON_LOAD",
+        fallbackToCacheTimeout: 0,
+      },
+    ],
+    ["a store build of no project", { ...production, AGENCY_API_URL: https }, { enabled: false }],
+    [
+      "a development build, which loads from the development server",
+      { EAS_PROJECT_ID: "b3f1c2d4" },
+      { enabled: false },
+    ],
+  ])("takes updates in %s as it should", (_case, env, updates) => {
+    expect(config(env).updates).toEqual(updates);
+    expect(config(env).runtimeVersion).toEqual({ policy: "fingerprint" });
+  });
+
+  it("reports crashes only with a DSN, and uploads source maps only with a complete Sentry account", () => {
+    expect(config({}).extra?.reporting).toEqual({ dsn: "", variant: "development" });
+    expect(config({ SENTRY_DSN: "https://k@o1.ingest.sentry.io/2" }).extra?.reporting.dsn).toBe(
+      "https://k@o1.ingest.sentry.io/2",
+    );
+    const plugins = (env: Record<string, string>) =>
+      (config(env).plugins ?? []).map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin));
+    expect(plugins({})).not.toContain("@sentry/react-native/expo");
+    expect(
+      plugins({ SENTRY_AUTH_TOKEN: "t", SENTRY_ORG: "arvenza", SENTRY_PROJECT: "app" }),
+    ).toContain("@sentry/react-native/expo");
+    expect(() => config({ SENTRY_AUTH_TOKEN: "t" })).toThrow("SENTRY_ORG and SENTRY_PROJECT");
+  });
+
+  it("names the EAS project and owner only when they are given", () => {
+    expect(config({})).not.toHaveProperty("owner");
     expect(config({}).extra?.eas).toBeUndefined();
-    expect(config({ EXPO_PUSH_PROJECT_ID: "b3f1c2d4" }).extra?.eas).toEqual({
-      projectId: "b3f1c2d4",
-    });
+    const linked = config({ EAS_PROJECT_ID: "b3f1c2d4", EXPO_OWNER: "arvenza" });
+    expect(linked.extra?.eas).toEqual({ projectId: "b3f1c2d4" });
+    expect(linked.owner).toBe("arvenza");
   });
 });
 

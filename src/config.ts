@@ -1,9 +1,11 @@
 import Constants from "expo-constants";
 
-import type { AgencySettings } from "../app.config";
+import type { AgencySettings, ReportingSettings } from "../app.config";
+
+type Extra = { agency?: AgencySettings; reporting?: ReportingSettings } | undefined;
 
 function loadSettings(): AgencySettings {
-  const extra = Constants.expoConfig?.extra as { agency?: AgencySettings } | undefined;
+  const extra = Constants.expoConfig?.extra as Extra;
   if (!extra?.agency) throw new Error("Agency settings are missing from the app config.");
   return extra.agency;
 }
@@ -30,3 +32,9 @@ export function addressProblem(
 export const config: AgencySettings = loadSettings();
 
 export const configProblem = addressProblem(config, __DEV__);
+
+/** Crash reports: off unless the build names a DSN. */
+export const reporting: ReportingSettings = (Constants.expoConfig?.extra as Extra)?.reporting ?? {
+  dsn: "",
+  variant: "development",
+};

@@ -1,4 +1,7 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
 import { configure } from "@testing-library/react-native";
+
+import { INSTALL_MARKER } from "../src/api/storage";
 
 // jest-expo has no stand-ins for Android's notification channels, which the app makes at start.
 Object.assign((globalThis as { expo: { modules: Record<string, unknown> } }).expo.modules, {
@@ -19,3 +22,9 @@ Object.assign((globalThis as { expo: { modules: Record<string, unknown> } }).exp
 // The whole suite runs at once, beside the native build check: on a loaded machine a test file's
 // first screen can take longer than the library's default second to appear.
 configure({ asyncUtilTimeout: 5000 });
+
+// The app as installed and started before: the keychain's entries are its own. The test of the
+// first start after an install takes the marker away itself.
+beforeEach(async () => {
+  await AsyncStorage.setItem(INSTALL_MARKER, "1");
+});

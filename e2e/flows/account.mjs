@@ -1,5 +1,6 @@
 import { sha512Hex } from "../lib/consoleGuard.mjs";
 import { expectEqual, expectHidden, expectVisible, fail, press } from "../lib/expect.mjs";
+import { expectAddress } from "./addresses.mjs";
 import {
   DEMO_EMAIL,
   expectFooterAtBottom,
@@ -75,6 +76,7 @@ export const firstPasswordFlow = {
       page.getByText("Scegli la tua nuova password", { exact: true }),
       `expected "Scegli la tua nuova password" for ${email}, who has no password yet`,
     );
+    await expectAddress(t, "/prima-password", "the first password screen");
     await t.shot("set-password");
     await t.axe("the first password screen");
     await expectFooterAtBottom(t, "Imposta password", "the first password screen");
@@ -141,6 +143,7 @@ export const forgottenPasswordFlow = {
       page.getByText("Reimposta password", { exact: true }),
       'expected the screen "Reimposta password" after "Resetta password"',
     );
+    await expectAddress(t, "/nuova-password", "the new password screen");
     await t.shot("new-password");
     await t.axe("the new password screen");
     await expectFooterAtBottom(t, "Invia", "the new password screen");

@@ -1,4 +1,5 @@
 // Every flow, in the order in which a worker meets them.
+import { addressesFlow, signedOutAddressFlow } from "./addresses.mjs";
 import { firstPasswordFlow, forgottenPasswordFlow, logoutFlow } from "./account.mjs";
 import { coursesFlow } from "./courses.mjs";
 import {
@@ -8,6 +9,7 @@ import {
   jobsTimeoutFlow,
   profileFailureFlow,
 } from "./faults.mjs";
+import { screenFocusFlow } from "./focus.mjs";
 import { filtersFlow, jobDetailFlow, jobListFlow } from "./jobs.mjs";
 import { keyboardFlow } from "./keyboard.mjs";
 import { newsFlow } from "./news.mjs";
@@ -29,6 +31,7 @@ import {
   sessionExpiredFlow,
 } from "./recovery.mjs";
 import { signinFlow } from "./signin.mjs";
+import { contentPolicyFlow, pictureAddressesFlow } from "./webPage.mjs";
 import { wideFlow } from "./wide.mjs";
 
 export const flows = [
@@ -53,6 +56,11 @@ export const flows = [
   savedChangeFlow,
   brokenAnswersFlow,
   keyboardFlow,
+  addressesFlow,
+  signedOutAddressFlow,
+  screenFocusFlow,
+  pictureAddressesFlow,
+  contentPolicyFlow,
   placeKeptFlow,
   applicationFromPageTwoFlow,
   courseLoadMoreFlow,

@@ -51,9 +51,14 @@ function focused(page) {
  * @param {FlowContext} t
  */
 async function tabRound(t, most = 40) {
-  await t.page.evaluate(() =>
-    document.activeElement instanceof HTMLElement ? document.activeElement.blur() : null,
-  );
+  // Tab goes on from where the focus last was, even once it is blurred: start before everything.
+  await t.page.evaluate(() => {
+    const start = document.createElement("div");
+    start.tabIndex = -1;
+    document.body.prepend(start);
+    start.focus();
+    start.remove();
+  });
   /** @type {Stop[]} */
   const seen = [];
   for (let i = 0; i < most; i += 1) {

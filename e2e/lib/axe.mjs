@@ -1,8 +1,12 @@
 // axe-core over the screen in front. The agency's green and grey text are below AA contrast on
 // purpose; contrast findings on elements drawn in exactly those colours are left out.
+import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 
-const axeSource = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve("axe-core/axe.min.js"),
+  "utf8",
+);
 
 export const AGENCY_COLOURS = ["rgb(95, 210, 185)", "rgb(123, 112, 144)"];
 
@@ -13,7 +17,8 @@ export const AGENCY_COLOURS = ["rgb(95, 210, 185)", "rgb(123, 112, 144)"];
  * @param {import("playwright-core").Page} page
  */
 export async function axeViolations(page) {
-  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ path: axeSource });
+  // Run by the browser's tools rather than added as a script, which the page's policy refuses.
+  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
   return page.evaluate(async (agencyColours) => {
     /** @param {string | null | undefined} impact */
     const counted = (impact) => impact === "serious" || impact === "critical";

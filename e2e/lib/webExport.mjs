@@ -7,6 +7,8 @@ import { existsSync, readFileSync } from "node:fs";
 import { mkdir, readdir, rename, rm } from "node:fs/promises";
 import path from "node:path";
 
+import { tsImport } from "tsx/esm/api";
+
 import { freePort, isPortFree } from "./ports.mjs";
 import { startProcess } from "./processes.mjs";
 
@@ -19,9 +21,10 @@ const ROOT_INPUTS = [
   "babel.config.js",
   "metro.config.js",
   "scripts/splitWebBundle.js",
+  "scripts/webPage.ts",
   "tsconfig.json",
 ];
-const BUILD_ENV = ["AGENCY_SIGNING_SECRET", "AGENCY_PHONE", "EXPO_PUSH_PROJECT_ID"];
+const BUILD_ENV = ["AGENCY_SIGNING_SECRET", "AGENCY_PHONE", "EAS_PROJECT_ID", "SENTRY_DSN"];
 const EXPORT_ARGS = [
   "export",
   "--platform",
@@ -107,8 +110,9 @@ export async function webExport({ root, cacheDir, logFile }) {
   const servicePort = await freePort();
   const dir = path.join(cacheDir, `${digest}-${servicePort}`);
   const partial = `${dir}.partial`;
+  const apiUrl = `http://127.0.0.1:${servicePort}`;
   /** @type {Record<string, string | undefined>} */
-  const env = { ...process.env, AGENCY_API_URL: `http://127.0.0.1:${servicePort}`, CI: "1" };
+  const env = { ...process.env, AGENCY_API_URL: apiUrl, CI: "1" };
   delete env.AGENCY_PRIVACY_URL;
   const build = startProcess(
     process.execPath,
@@ -132,6 +136,12 @@ export async function webExport({ root, cacheDir, logFile }) {
       `the web export failed (exit ${outcome}); end of ${logFile}:\n${tail(logFile, 30)}`,
     );
   }
+  // As `npm run web:export` finishes it: the page's policy and its fonts' preloads.
+  const { finishWebExport } = await tsImport(
+    path.join(root, "scripts/webPage.ts"),
+    import.meta.url,
+  );
+  finishWebExport(partial, apiUrl, root);
   await rename(partial, dir);
   return { dir, servicePort, cached: false };
 }

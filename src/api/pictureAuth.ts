@@ -63,6 +63,14 @@ export function resolvePicture(address: string, apiUrl: string): string {
 }
 
 /**
+ * Whether a resolved picture address may be handed to the picture loader: only an http(s)
+ * address is; a script, a data text or any other scheme never is.
+ */
+export function isWebAddress(resolved: string): boolean {
+  return /^https?:\/\/[^/\\]/i.test(resolved);
+}
+
+/**
  * The picture request for `imageAddress`: resolved against `apiUrl`, with
  * `authorization` as its Authorization header only when the resolved address
  * has the service's own origin (scheme, host and port).

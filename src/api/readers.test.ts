@@ -1,3 +1,4 @@
+import type { NewsItem } from "./types";
 import { readCourse, readJobOffer, readListPage, readNewsItem, readUser } from "./readers";
 
 const SERVICE = "https://agenzia.example.it";
@@ -92,6 +93,34 @@ describe("list entries", () => {
     ],
   ])("a news entry %s", (_case, value, expected) => {
     expect(readNewsItem(value, SERVICE)).toEqual(expected);
+  });
+
+  it.each([
+    ["a script", "javascript:alert(1)", "javascript"],
+    ["a script in capitals, after a blank", " JavaScript:alert(1)", "no"],
+    ["a page as a data text", "data:text/html,<script>alert(1)</script>", "data"],
+    ["a picture as a data text", "data:image/png;base64,iVBORw0KGgo=", "data"],
+    ["a file", "file:///etc/passwd", "file"],
+    ["a backslash that browsers read as a slash", "/\\evil.com/1.png", "no"],
+  ])("reads a picture address that is %s as absent, with one log line", (_case, image, scheme) => {
+    const lines: unknown[] = [];
+    jest.spyOn(console, "log").mockImplementation((line: unknown) => lines.push(line));
+    expect(readNewsItem({ id: 1, newsId: 2, image }, SERVICE)).toEqual({ id: 1, newsId: 2 });
+    expect(readUser({ personalPicture: image }, SERVICE)).toEqual({});
+    expect(lines).toEqual([
+      `Left out a picture address with ${scheme} scheme`,
+      `Left out a picture address with ${scheme} scheme`,
+    ]);
+  });
+
+  it.each([
+    ["http", "http://cdn.example.com/a.png"],
+    ["https in capitals", "HTTPS://cdn.example.com/a.png"],
+    ["protocol-relative", "//cdn.example.com/a.png"],
+  ])("keeps an %s picture address", (_case, image) => {
+    expect((readNewsItem({ id: 1, newsId: 2, image }, SERVICE) as NewsItem).image).toMatch(
+      /^https?:\/\//i,
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 import { readDate, type ReadPattern } from "./dates";
 import { isSet } from "./isSet";
-import { resolvePicture } from "./pictureAuth";
+import { log } from "../log";
+import { isWebAddress, resolvePicture } from "./pictureAuth";
 import type { Address, Course, Identifier, JobOffer, NewsItem, User } from "./types";
 
 /*
@@ -54,8 +55,15 @@ function readDateText(value: unknown, ...patterns: ReadPattern[]): string | unde
   return patterns.some((pattern) => readDate(value, pattern, today) !== null) ? value : undefined;
 }
 
+/** A picture address, resolved against the service; one that is not http(s) reads as absent. */
 function readPicture(value: unknown, serviceUrl: string): string | undefined {
-  return typeof value === "string" && value !== "" ? resolvePicture(value, serviceUrl) : undefined;
+  if (typeof value !== "string" || value === "") return undefined;
+  const resolved = resolvePicture(value, serviceUrl);
+  if (isWebAddress(resolved)) return resolved;
+  // The scheme only: such an address may be long, and is the service's text, not ours to log.
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(resolved)?.[1] ?? "no";
+  log(`Left out a picture address with ${scheme.toLowerCase()} scheme`);
+  return undefined;
 }
 
 /** A yes/no field: set as the records' rule says (not false, 0, null or ""); absent stays absent. */

@@ -1,3 +1,5 @@
+import { rememberPrivateText } from "../platform/privateTexts";
+
 /** The texts the app keeps on the device between runs. */
 export const StorageKeys = {
   userCode: "userCode",
@@ -13,3 +15,19 @@ export type KeyValueStorage = {
   setItem(key: StorageKey, value: string): Promise<void>;
   removeItem(key: StorageKey): Promise<void>;
 };
+
+/** Every text the app keeps is the worker's own: crash reports leave out each one it has seen. */
+export function rememberingPrivateTexts(storage: KeyValueStorage): KeyValueStorage {
+  return {
+    getItem: async (key) => {
+      const text = await storage.getItem(key);
+      rememberPrivateText(text);
+      return text;
+    },
+    setItem: (key, value) => {
+      rememberPrivateText(value);
+      return storage.setItem(key, value);
+    },
+    removeItem: (key) => storage.removeItem(key),
+  };
+}

@@ -13,7 +13,8 @@ import { AlertHost } from "../platform/AlertHost";
 import { colors } from "../theme/colors";
 import { AppNavigator } from "./AppNavigator";
 import { documentTitle } from "./documentTitle";
-import { navigationRef, navigatorReady, setNavigator } from "./navigationService";
+import { appLinking } from "./linking";
+import { navigationRef, navigatorReady, setNavigator, takeLink } from "./navigationService";
 import { RootErrorBoundary } from "./RootErrorBoundary";
 import { startTaskEnded, takeStartTask } from "./startTask";
 import { StoreOwners } from "./StoreOwners";
@@ -26,6 +27,8 @@ if (!configProblem) preparePushNotifications();
 setNavigator(navigationRef);
 
 if (configProblem) warn(`Configuration: ${configProblem}`);
+
+const linking = appLinking(takeLink);
 
 type Props = { skipLoadingScreen?: boolean };
 
@@ -70,6 +73,7 @@ export default function App({ skipLoadingScreen = false }: Props) {
         <StoreOwners>
           <NavigationContainer
             ref={navigationRef}
+            linking={linking}
             onReady={navigatorReady}
             documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
           >

@@ -31,6 +31,7 @@ import type {
   SigninStackParams,
   TabParams,
 } from "./routes";
+import { SessionGate } from "./SessionGate";
 import { TabBar } from "./TabBar";
 import { TabScene } from "./TabScene";
 
@@ -233,6 +234,9 @@ export function AppNavigator() {
     <Root.Navigator
       initialRouteName="Splash"
       screenOptions={{ headerShown: false, animation: "none" }}
+      screenLayout={({ route, children }) => (
+        <SessionGate branch={route.name}>{children}</SessionGate>
+      )}
     >
       <Root.Screen name="Splash" component={SplashScreen} />
       <Root.Screen name="signinFlow" component={SigninFlow} />

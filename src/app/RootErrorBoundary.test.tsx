@@ -4,6 +4,8 @@ import { renderApp } from "../../test/render";
 import { submitSignin } from "../screens/account/signinTestSteps";
 import App from "./App";
 import { storedItems } from "../../test/secureStoreMock";
+import { reported } from "../../test/sentryMock";
+import { reporting } from "../config";
 import { jobsService, offer } from "../screens/jobs/jobTestSteps";
 
 const mockCard = { explode: true };
@@ -42,6 +44,25 @@ describe("a render error", () => {
     await waitFor(() => expect(service.sent("GET", "/jobs")).toHaveLength(2));
     errors.mockRestore();
     warnings.mockRestore();
+  });
+
+  it("reaches the crash reports when the build has them", async () => {
+    jest.spyOn(console, "warn").mockImplementation(() => {});
+    jest.spyOn(console, "error").mockImplementation(() => {});
+    reporting.dsn = "https://public@o1.ingest.sentry.io/2";
+    try {
+      renderApp({ userCode: "ARV-1001", service: jobsService([[offer(1)]]) });
+      expect(await screen.findByText("Si è verificato un problema")).toBeOnTheScreen();
+    } finally {
+      reporting.dsn = "";
+    }
+
+    const [[error, context]] = reported.exceptions as [Error, { contexts: { react: object } }][];
+    expect(error.message).toBe("the card could not be drawn");
+    expect(context.contexts.react).toEqual({
+      componentStack: expect.stringContaining("PagedFeedView"),
+    });
+    jest.restoreAllMocks();
   });
 
   it("starts again from what is stored now, not from what the start read", async () => {

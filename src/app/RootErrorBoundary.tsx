@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { AccentButton } from "../components/AccentButton";
 import { errorMessage, warn } from "../log";
+import { reportRenderError } from "../platform/crashReports";
 import { colors } from "../theme/colors";
 import { fonts, fontSizes } from "../theme/fonts";
 import { spacing } from "../theme/spacing";
@@ -25,6 +26,7 @@ export class RootErrorBoundary extends Component<Props, State> {
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     const where = info.componentStack?.trim().split("\n")[0]?.trim() ?? "";
     warn(`Render error: ${errorMessage(error)}${where ? ` (${where})` : ""}`);
+    reportRenderError(error, info.componentStack ?? "");
   }
 
   private startAgain = () => {

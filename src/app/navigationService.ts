@@ -1,6 +1,8 @@
 import {
   createNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type PartialState,
 } from "@react-navigation/native";
 
 import { warn } from "../log";
@@ -13,6 +15,44 @@ export const navigationRef: Navigator = createNavigationContainerRef<RootParams>
 
 let navigator: Navigator | null = null;
 let pending: { routeName: string; params: unknown }[] = [];
+
+type LinkState = PartialState<NavigationState>;
+
+/** The start check has moved the app on from the splash. */
+let started = false;
+/** The screens of the address the app was opened at, kept for the start check. */
+let opening: LinkState | undefined;
+
+function branchOf(state: LinkState | NavigationState | undefined): string | undefined {
+  return state?.routes[state.index ?? 0]?.name;
+}
+
+/** The state that shows one screen of the tree, without params, from any branch. */
+function stateOf(routeName: RouteName): LinkState {
+  const { branch, tab } = routeLocations[routeName];
+  const screen = { routes: [{ name: routeName }] };
+  return {
+    routes: [{ name: branch, state: tab ? { routes: [{ name: tab, state: screen }] } : screen }],
+  };
+}
+
+/**
+ * What a link leads to. The address the app was opened at waits for the start check (the
+ * splash shows meanwhile), which decides whether the worker is signed in. Later links are
+ * weighed against the branch on show: the tabs' addresses lead to the sign-in screen while
+ * nobody is signed in, and the sign-in flow's to the job list while somebody is.
+ */
+export function takeLink(state: LinkState | undefined): LinkState | undefined {
+  if (!started) {
+    opening = state;
+    return undefined;
+  }
+  const shown = branchOf(navigator?.getRootState());
+  const wanted = branchOf(state);
+  if (wanted === "tabNavigator" && shown !== "tabNavigator") return stateOf("Signin");
+  if (wanted === "signinFlow" && shown === "tabNavigator") return stateOf("JobOffers");
+  return state;
+}
 
 /**
  * The nested parameters that open `routeName` with `params` inside its branch.
@@ -34,6 +74,15 @@ function perform(ref: Navigator, routeName: string, params: unknown): void {
   }
   const name = routeName as RouteName;
   const { branch } = routeLocations[name];
+  // The start check's call: the address the app was opened at, when it lies in that branch.
+  const first = !started;
+  const linked = opening?.routes[opening.index ?? 0];
+  started = true;
+  opening = undefined;
+  if (first && linked?.name === branch) {
+    ref.reset({ index: 0, routes: [linked as never] });
+    return;
+  }
   const nested = branchParams(name, params);
   const root = ref.getRootState();
   const current = root?.routes[root.index ?? 0]?.name;
@@ -63,7 +112,11 @@ export function navigatorReady(): void {
   flush();
 }
 
-/** Shows any route of the tree by name, nested ones included, with that route's params. */
+/**
+ * Shows any route of the tree by name, nested ones included, with that route's params. The
+ * first call, the start check's, opens the address the app was opened at instead when that lies
+ * in the branch the check chose.
+ */
 export function navigate<Name extends RouteName>(...[routeName, params]: NavigateArgs<Name>): void {
   if (!navigator?.isReady()) {
     pending.push({ routeName, params });

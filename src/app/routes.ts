@@ -2,7 +2,6 @@ import type { NavigatorScreenParams } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
 import type { JobFilters } from "../api/jobFilters";
-import type { Course, JobOffer, NewsItem } from "../api/types";
 
 /**
  * A route parameter that is a bare text rather than a record. The navigator's
@@ -22,26 +21,31 @@ export type SigninStackParams = {
 };
 
 /*
- * Parameters are plain data only: the navigator keeps them in its state. A
- * detail screen tells its list of an application through the content store,
- * and the filter screen hands the filters back as the list's parameters.
+ * Parameters are plain data only: the navigator keeps them in its state, and the
+ * screen's address shows them (see linking.ts). A detail gets its record's id
+ * alone, the record itself stays in `openedRecords`. A detail screen tells its
+ * list of an application through the content store, and the filter screen hands
+ * the filters back as the list's parameters.
  */
+
+/** A detail's params: the id of the record its list handed over (`keepOpened`). */
+export type OpenedParams = { id: string };
+
 export type JobsStackParams = {
   /** The filters chosen on the filter screen; none at first. */
   JobOffers: { filters?: JobFilters } | undefined;
-  JobDetail: { item: JobOffer };
+  JobDetail: OpenedParams;
   Filter: { filters: JobFilters };
 };
 
 export type CoursesStackParams = {
   Courses: undefined;
-  CourseDetails: { item: Course };
+  CourseDetails: OpenedParams;
 };
 
 export type NewsStackParams = {
   News: undefined;
-  /** The news record itself. */
-  NewsDetail: NewsItem;
+  NewsDetail: OpenedParams;
 };
 
 export type ProfileStackParams = {

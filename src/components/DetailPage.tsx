@@ -10,6 +10,7 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { useTitleFocus } from "../app/useTitleFocus";
 import { colors } from "../theme/colors";
 import { fonts, fontSizes } from "../theme/fonts";
 import { layout } from "../theme/layout";
@@ -34,6 +35,7 @@ type Props = {
 /** The scrolling white page of a detail screen: the cover, the date, the title and the text. */
 export function DetailPage({ picture, cover, updatedAt, title, text, children }: Props) {
   const insets = useSafeAreaInsets();
+  const titleFocus = useTitleFocus();
   // As wide as the column, and as tall as the covers' proportions want, so that a wide window
   // shows the whole picture rather than a strip of it.
   const coverHeight = Math.min(useWindowDimensions().width, layout.columnWidth) / COVER_ASPECT;
@@ -48,7 +50,7 @@ export function DetailPage({ picture, cover, updatedAt, title, text, children }:
         </View>
         <View style={styles.content}>
           <DateLine text={displayDate(updatedAt, "YYYY-MM-DD", "dddd, DD MMMM YYYY")} />
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" style={styles.title} {...titleFocus}>
             {title}
           </Text>
           <Text style={styles.text}>{text}</Text>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { useTitleFocus } from "../app/useTitleFocus";
 import { BundledPicture } from "./BundledPicture";
 import { colors } from "../theme/colors";
 import { fonts, fontSizes, maxTextScale } from "../theme/fonts";
@@ -36,6 +37,7 @@ export function Title({ title }: Props) {
         accessibilityRole="header"
         style={styles.title}
         maxFontSizeMultiplier={maxTextScale.card}
+        {...useTitleFocus()}
       >
         {title}
       </Text>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from "react-native";
 
+import { useTitleFocus } from "../app/useTitleFocus";
 import { colors } from "../theme/colors";
 import { fonts, fontSizes } from "../theme/fonts";
 
@@ -8,7 +9,7 @@ type Props = { title: string };
 /** A screen title alone, centred, in the type of `Title`. */
 export function TitleLite({ title }: Props) {
   return (
-    <Text accessibilityRole="header" style={styles.title}>
+    <Text accessibilityRole="header" style={styles.title} {...useTitleFocus()}>
       {title}
     </Text>
   );

@@ -6,7 +6,6 @@ import { Platform } from "react-native";
 import { createFakeService, type FakeService } from "../../test/fakeService";
 import { captureLog } from "../../test/render";
 import { storedItems } from "../../test/secureStoreMock";
-import { config } from "../config";
 import { registerForPushNotifications } from "./deviceRegistration";
 import { push } from "./push";
 
@@ -55,7 +54,7 @@ let lines: string[];
 
 beforeEach(() => {
   jest.clearAllMocks();
-  config.pushProjectId = PROJECT_ID;
+  easExtra().eas = { projectId: PROJECT_ID };
   notifications.getPermissionsAsync.mockResolvedValue(permission("granted"));
   notifications.requestPermissionsAsync.mockResolvedValue(permission("granted"));
   notifications.getExpoPushTokenAsync.mockResolvedValue({ type: "expo", data: TOKEN });
@@ -67,7 +66,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  config.pushProjectId = "";
   delete easExtra().eas;
   jest.restoreAllMocks();
 });
@@ -130,18 +128,7 @@ describe("registration on a phone", () => {
     else expect(made).toEqual([]);
   });
 
-  it.each<[string, () => void]>([
-    ["the build setting", () => (config.pushProjectId = PROJECT_ID)],
-    [
-      "the EAS config",
-      () => {
-        config.pushProjectId = "";
-        easExtra().eas = { projectId: PROJECT_ID };
-      },
-    ],
-  ])("asks for the token with the project id of %s", async (_case, setUp) => {
-    setUp();
-
+  it("asks for the token with the project id of the EAS config", async () => {
     await registerForPushNotifications();
 
     expect(notifications.getExpoPushTokenAsync.mock.calls).toEqual([[{ projectId: PROJECT_ID }]]);
@@ -150,13 +137,13 @@ describe("registration on a phone", () => {
   });
 
   it("without a project id says so in one line and subscribes nothing", async () => {
-    config.pushProjectId = "";
+    delete easExtra().eas;
 
     await registerForPushNotifications();
 
     expect(notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
     expect(lines).toEqual([
-      "Push notifications are off: set EXPO_PUSH_PROJECT_ID to the app's Expo project id",
+      "Push notifications are off: set EAS_PROJECT_ID to the app's Expo project id",
     ]);
     expect(service.requests).toEqual([]);
     expect(storedItems.has("pushToken")).toBe(false);

@@ -2,7 +2,6 @@ import Constants from "expo-constants";
 import * as Notifications from "expo-notifications";
 import { Platform } from "react-native";
 
-import { config } from "../config";
 import { errorMessage, log } from "../log";
 import type { PushService } from "./pushService";
 
@@ -17,10 +16,10 @@ async function makeChannel(): Promise<void> {
   });
 }
 
-/** The Expo project that push tokens belong to: the build setting first, then the EAS config. */
+/** The Expo (EAS) project that push tokens belong to, as the build's config names it. */
 function pushProjectId(): string {
   const extra = Constants.expoConfig?.extra as { eas?: { projectId?: string } } | undefined;
-  return config.pushProjectId || extra?.eas?.projectId || Constants.easConfig?.projectId || "";
+  return extra?.eas?.projectId || Constants.easConfig?.projectId || "";
 }
 
 const tapListeners = new Set<() => void>();
@@ -74,7 +73,7 @@ export const push: PushService = {
   async getPushToken() {
     const projectId = pushProjectId();
     if (!projectId) {
-      log("Push notifications are off: set EXPO_PUSH_PROJECT_ID to the app's Expo project id");
+      log("Push notifications are off: set EAS_PROJECT_ID to the app's Expo project id");
       return "";
     }
     return (await Notifications.getExpoPushTokenAsync({ projectId })).data;

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { useTitleFocus } from "../../app/useTitleFocus";
 import { Column } from "../../components/Column";
 import { colors } from "../../theme/colors";
 import { fonts, fontSizes } from "../../theme/fonts";
@@ -32,7 +33,7 @@ export function AccountPage({ title, subtitle, children }: Props) {
           accessibilityRole="image"
           accessibilityLabel="Arvenza"
         />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" {...useTitleFocus()}>
           {title}
         </Text>
         <Text style={styles.subtitle}>{subtitle}</Text>

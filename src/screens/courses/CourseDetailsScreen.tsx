@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { ScreenProps } from "../../app/routes";
+import { useOpenedRecord } from "../../app/useOpenedRecord";
 import { ApplyButton } from "../../components/ApplyButton";
 import { DashedSeparator } from "../../components/DashedSeparator";
 import { DetailPage } from "../../components/DetailPage";
@@ -12,13 +13,16 @@ import { spacing } from "../../theme/spacing";
 import { CourseDateLine } from "./CourseDateLine";
 
 /** One course as the list received it, with its dates and the application. */
-export function CourseDetailsScreen({ route }: ScreenProps<"CourseDetails">) {
-  const { item } = route.params;
+export function CourseDetailsScreen(props: ScreenProps<"CourseDetails">) {
+  const item = useOpenedRecord("courses", props, "Courses");
   const { viewCourse, applyToCourse } = useStore(CoursesStore.Context);
+  const courseId = item?.courseId;
 
   useEffect(() => {
-    void viewCourse(item.courseId);
-  }, [item.courseId, viewCourse]);
+    if (courseId !== undefined) void viewCourse(courseId);
+  }, [courseId, viewCourse]);
+
+  if (!item) return null;
 
   return (
     <DetailPage

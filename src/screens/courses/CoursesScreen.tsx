@@ -2,6 +2,7 @@ import { useCallback } from "react";
 
 import { coursesList, getCoursesPage } from "../../api/endpoints";
 import type { Course } from "../../api/types";
+import { keepOpened } from "../../app/openedRecords";
 import type { ScreenProps } from "../../app/routes";
 import { CourseCard } from "./CourseCard";
 import { thumbCardRowHeight } from "../../components/ThumbCardBody";
@@ -29,13 +30,15 @@ export function CoursesScreen({ navigation }: ScreenProps<"Courses">) {
   const renderRow = useCallback(
     (course: Course) => {
       const applied = hasApplied(course, course.courseId, accepted);
+      // Opened again before the list has asked for it, an accepted course is known as applied to.
+      const opened = applied ? { ...course, alreadyApplied: true } : course;
       return (
         <CourseCard
           course={course}
           didCandidate={applied}
           onSubmit={() =>
             navigation.navigate("CourseDetails", {
-              item: applied ? { ...course, alreadyApplied: true } : course,
+              id: keepOpened("courses", course.courseId, opened),
             })
           }
         />

@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from "react";
 
 import type { ScreenProps } from "../../app/routes";
+import { useOpenedRecord } from "../../app/useOpenedRecord";
 import { ApplyButton } from "../../components/ApplyButton";
 import { DashedSeparator } from "../../components/DashedSeparator";
 import { DetailPage } from "../../components/DetailPage";
@@ -11,15 +12,18 @@ import { fillJobRequirements } from "./fillJobRequirements";
 import { RequirementGrid } from "./RequirementGrid";
 
 /** One job offer as the list received it, with its requirements and the application. */
-export function JobDetailScreen({ route }: ScreenProps<"JobDetail">) {
-  const { item } = route.params;
+export function JobDetailScreen(props: ScreenProps<"JobDetail">) {
+  const item = useOpenedRecord("jobs", props, "JobOffers");
   const { viewOffer, applyToOffer } = useStore(JobOffersStore.Context);
   // Worked out during the render, so the first paint already shows the grid.
-  const entries = useMemo(() => fillJobRequirements(item), [item]);
+  const entries = useMemo(() => (item ? fillJobRequirements(item) : []), [item]);
+  const jobId = item?.jobId;
 
   useEffect(() => {
-    void viewOffer(item.jobId);
-  }, [item.jobId, viewOffer]);
+    if (jobId !== undefined) void viewOffer(jobId);
+  }, [jobId, viewOffer]);
+
+  if (!item) return null;
 
   return (
     <DetailPage

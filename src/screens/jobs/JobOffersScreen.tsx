@@ -4,6 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { jobsList } from "../../api/endpoints";
 import { activeFilterCount, emptyJobFilters, type JobFilters } from "../../api/jobFilters";
 import type { JobOffer } from "../../api/types";
+import { keepOpened } from "../../app/openedRecords";
 import type { ScreenProps } from "../../app/routes";
 import { arrivedFirstJobsPage, dropFirstJobsPage, fetchJobsPage } from "./firstJobsPage";
 import { FilterButton } from "./FilterButton";
@@ -59,14 +60,14 @@ export function JobOffersScreen({ navigation, route }: ScreenProps<"JobOffers">)
   const renderRow = useCallback(
     (item: JobOffer) => {
       const applied = hasApplied(item, item.jobId, accepted);
+      // Opened again before the list has asked for it, an accepted offer is known as applied to.
+      const opened = applied ? { ...item, alreadyApplied: true } : item;
       return (
         <JobOfferCard
           job={item}
           didCandidate={applied}
           onSubmit={() =>
-            navigation.navigate("JobDetail", {
-              item: applied ? { ...item, alreadyApplied: true } : item,
-            })
+            navigation.navigate("JobDetail", { id: keepOpened("jobs", item.jobId, opened) })
           }
         />
       );

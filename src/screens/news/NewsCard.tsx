@@ -28,10 +28,11 @@ export const newsCardRowHeight = 124;
 
 /** The news card of the "News" list; the whole card is one button. */
 export const NewsCard = memo(function NewsCard({ title, image, date, onSubmit }: Props) {
-  // The list reuses a card for another item: a new picture starts loading again.
-  const [pictureLoading, setPictureLoading] = useRecyclingState(true, [image]);
+  // The list reuses a card for another item: a new picture starts loading again. Without an
+  // address the frame stays empty, with nothing to wait for.
+  const [pictureLoading, setPictureLoading] = useRecyclingState(image !== undefined, [image]);
   // expo-image fetches again whenever the source object changes.
-  const source = useMemo(() => ({ uri: image ?? "" }), [image]);
+  const source = useMemo(() => (image === undefined ? null : { uri: image }), [image]);
   const onLoad = useCallback(() => setPictureLoading(false), [setPictureLoading]);
   const shownDate = displayDate(date, "YYYY-MM-DD", "dddd, DD MMMM YYYY");
 
@@ -65,7 +66,14 @@ const styles = StyleSheet.create({
     columnGap: spacing.m,
     rowGap: spacing.s,
   },
-  frame: { width: 56, height: 56, borderRadius: radius.s, overflow: "hidden" },
+  // Its colour stands for a picture not (yet) drawn: while one loads, or where there is none.
+  frame: {
+    width: 56,
+    height: 56,
+    borderRadius: radius.s,
+    overflow: "hidden",
+    backgroundColor: colors.border,
+  },
   title: {
     flexGrow: 1,
     flexShrink: 1,

@@ -160,7 +160,7 @@ describe("the news list", () => {
     expect(lines).toContain("Error in get news Request failed with status code 503");
   });
 
-  it("opens the detail with the tapped record itself as its parameters", async () => {
+  it("opens the detail of the tapped record with its id alone as the parameters", async () => {
     const records = [newsItem(1), newsItem(2)];
     await openNews(serviceWith(records));
 
@@ -168,7 +168,8 @@ describe("the news list", () => {
 
     const route = navigationRef.getCurrentRoute();
     expect(route?.name).toBe("NewsDetail");
-    expect(route?.params).toEqual(records[1]);
+    expect(route?.params).toEqual({ id: "502" });
+    expect(screen.getByText("Il testo della notizia 2")).toBeOnTheScreen();
     // The detail reads the stored token as it opens.
     await act(async () => {});
   });
@@ -209,7 +210,6 @@ describe("the news detail", () => {
     ["a look-alike host", "http://127.0.0.1.evil.com:4010/media/news/1.jpg"],
     ["user-info before another host", "http://127.0.0.1:4010@evil.com/media/news/1.jpg"],
     ["a protocol-relative address", "//evil.com/media/news/1.jpg"],
-    ["a data: address", "data:image/png;base64,iVBORw0KGgo="],
   ])("sends no token with %s", async (_case, image) => {
     const { page } = await openDetail(newsItem(1, { image }));
 
@@ -228,6 +228,26 @@ describe("the news detail", () => {
       fireEvent(pictureIn(page), event, data);
       expect(within(page).queryByLabelText("Caricamento immagine") !== null).toBe(stays);
       expect(within(page).getByText("Il testo della notizia 1")).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    ["a script", "javascript:alert(1)"],
+    ["a page as a data text", "data:text/html,<script>alert(1)</script>"],
+  ])(
+    "hands no picture that is %s to the loader, on the card or the detail",
+    async (_case, image) => {
+      await openNews(serviceWith([newsItem(1, { image })]));
+      const opener = await screen.findByRole("button", { name: /^Notizia numero 1,/ });
+      expect(within(opener).UNSAFE_queryByType(Image)).toBeNull();
+      expect(within(opener).queryByLabelText("Caricamento immagine")).toBeNull();
+
+      fireEvent.press(opener);
+      const page = detailPage("Il testo della notizia 1");
+      // Past the reading of the stored token, after which the picture would be asked for.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(within(page).UNSAFE_queryByType(Image)).toBeNull();
+      expect(within(page).queryByLabelText("Caricamento immagine")).toBeNull();
     },
   );
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect } from "react";
 
 import { getNewsPage, newsList } from "../../api/endpoints";
 import type { NewsItem } from "../../api/types";
+import { keepOpened } from "../../app/openedRecords";
 import type { ScreenProps } from "../../app/routes";
 import { NewsCard, newsCardRowHeight } from "./NewsCard";
 import { TitledFeedView } from "../../feed/TitledFeedView";
@@ -28,7 +29,9 @@ export function NewsScreen({ navigation }: ScreenProps<"News">) {
         title={news.title}
         image={news.image}
         date={news.updatedAt}
-        onSubmit={() => navigation.navigate("NewsDetail", news)}
+        onSubmit={() =>
+          navigation.navigate("NewsDetail", { id: keepOpened("news", news.newsId, news) })
+        }
       />
     ),
     [navigation],

@@ -13,6 +13,7 @@ import {
 import { Clients, Hours, Places } from "../../api/codes";
 import { listUpdate, workingStatusUpdate } from "../../api/profileUpdates";
 import type { User } from "../../api/types";
+import { useTitleFocus } from "../../app/useTitleFocus";
 import { AccentButton } from "../../components/AccentButton";
 import { Column } from "../../components/Column";
 import { EmptyState } from "../../components/EmptyState";
@@ -49,6 +50,7 @@ export function ProfileScreen() {
   const user = state.user;
   const [pictureLoading, setPictureLoading] = useState(true);
   const [dialogVisible, setDialogVisible] = useState(false);
+  const titleFocus = useTitleFocus();
   // The first record could not be loaded: the failure view stands in for it.
   const [loadFailed, setLoadFailed] = useState(false);
   const alertShown = useRef(false);
@@ -135,7 +137,7 @@ export function ProfileScreen() {
               />
             )}
           </View>
-          <Text style={styles.name} accessibilityRole="header">
+          <Text style={styles.name} accessibilityRole="header" {...titleFocus}>
             {user.name}
           </Text>
           <Text style={styles.titles}>{jobTitles(user)}</Text>
