@@ -120,6 +120,9 @@ export const forgottenPasswordFlow = {
     const { page } = t;
     const password = "Giulia-Nuova-2026";
     await openSignin(t);
+    // What the worker tried before: the e-mail stays, the old password goes.
+    await typeInto(t, "Email", DEMO_EMAIL);
+    await typeInto(t, "Password", "vecchia-password", { secret: true });
     await press(
       page.getByRole("button", { name: "Hai dimenticato la password?" }),
       '"Hai dimenticato la password?"',
@@ -154,6 +157,15 @@ export const forgottenPasswordFlow = {
       page.getByText(SIGNIN_TITLE, { exact: true }),
       'expected the sign-in screen after "Invia" with the mailed code',
     );
+    await expectVisible(
+      page.getByText("Password aggiornata. Accedi con la nuova password.", { exact: true }),
+      "the sign-in screen should confirm the new password",
+    );
+    const field = (/** @type {string} */ placeholder) =>
+      page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
+    expectEqual(await field("Password").inputValue(), "", "the password field should be empty");
+    expectEqual(await field("Email").inputValue(), DEMO_EMAIL, "the e-mail should stay");
+    await t.shot("signin-password-changed");
     expectEqual(
       jsonBody(await sent(), "PUT /password"),
       { email: DEMO_EMAIL, code, password: sha512Hex(password) },

@@ -104,7 +104,11 @@ export const addressesFlow = {
       { after: beforeReload },
     );
     await expectAddress(t, "/offerte?jobTypes=0", "Reload on the filtered list");
-    await press(page.getByRole("button", { name: "Filtri", exact: true }), 'the button "Filtri"');
+    // The badge counts the filter the address holds.
+    await press(
+      page.getByRole("button", { name: "Filtri, 1 attivo", exact: true }),
+      'the button "Filtri, 1 attivo"',
+    );
     await expectAddress(t, "/offerte/filtri?jobTypes=0", "the filter screen of the filtered list");
     await page.reload();
     await expectText(t, "Seleziona filtri", "Reload should keep the filter screen");

@@ -13,6 +13,15 @@ import { screenFocusFlow } from "./focus.mjs";
 import { filtersFlow, jobDetailFlow, jobListFlow } from "./jobs.mjs";
 import { keyboardFlow } from "./keyboard.mjs";
 import { newsFlow } from "./news.mjs";
+import {
+  applicationFromPageTwoFlow,
+  courseLoadMoreFlow,
+  labelTapsFlow,
+  placeKeptFlow,
+  slowServiceFlow,
+  smallScreenFlow,
+  zoomedFlow,
+} from "./place.mjs";
 import { profileFlow } from "./profile.mjs";
 import { pushFlow } from "./push.mjs";
 import {
@@ -52,5 +61,12 @@ export const flows = [
   screenFocusFlow,
   pictureAddressesFlow,
   contentPolicyFlow,
+  placeKeptFlow,
+  applicationFromPageTwoFlow,
+  courseLoadMoreFlow,
+  slowServiceFlow,
+  labelTapsFlow,
+  smallScreenFlow,
+  zoomedFlow,
   wideFlow,
 ];

@@ -213,8 +213,8 @@ export async function expectCardRowHeights(t, list, height) {
 
 /**
  * The list on show stands where the app estimates it before it is laid out (`useEstimatedListSize`
- * in src/): from below the title row, 104 points tall in the browser (the 64-point header's room,
- * the 32-point logo and an 8-point gap), down to the 49-point tab bar. So the list draws its first
+ * in src/): from below the title row, 52 points tall in the browser (a 12-point gap above, the
+ * 32-point logo and an 8-point gap below), down to the 49-point tab bar. So the list draws its first
  * rows in its first render, without measuring itself first.
  * @param {FlowContext} t
  * @param {string} list
@@ -232,9 +232,9 @@ export async function expectListWhereEstimated(t, list) {
       return box ? { top: box.top, bottom: innerHeight - box.bottom } : null;
     });
   if (!frame) fail(`expected the scrolling list of ${list}`);
-  if (frame.top !== 104 || frame.bottom !== 49) {
+  if (frame.top !== 52 || frame.bottom !== 49) {
     fail(
-      `the list of ${list} should stand from 104 points down to 49 above the window's bottom; ` +
+      `the list of ${list} should stand from 52 points down to 49 above the window's bottom; ` +
         `it stands from ${frame.top} to ${frame.bottom}`,
     );
   }

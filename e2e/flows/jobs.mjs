@@ -104,12 +104,12 @@ export const jobListFlow = {
   },
 };
 
-/** @param {FlowContext} t */
-async function openFilters(t) {
-  await press(
-    t.page.getByRole("button", { name: "Filtri", exact: true }),
-    'the filter button "Filtri"',
-  );
+/**
+ * Opens the filter screen with the filter button, named `name` for the filters in force.
+ * @param {FlowContext} t
+ */
+async function openFilters(t, name = "Filtri") {
+  await press(t.page.getByRole("button", { name, exact: true }), `the filter button "${name}"`);
   await expectVisible(
     t.page.getByText("Seleziona filtri", { exact: true }),
     'expected the filter screen "Seleziona filtri"',
@@ -248,7 +248,7 @@ export const filtersFlow = {
     );
     await t.shot("filtered-list");
 
-    await openFilters(t);
+    await openFilters(t, "Filtri, 2 attivi");
     await handBack(t, "Pulisci", "", 'after "Pulisci"');
 
     await openFilters(t);
@@ -260,6 +260,29 @@ export const filtersFlow = {
       "Salva",
       "&clients=[0,2]&availability=[4]",
       'after ticking "Uomini", "Coppie" and "Weekend", and "Salva"',
+    );
+
+    // Filters that match nothing: the empty view says so and offers to remove them.
+    await openFilters(t, "Filtri, 3 attivi");
+    await tick(t, "Babysitter");
+    await tick(t, "OSS");
+    await handBack(
+      t,
+      "Salva",
+      "&clients=[0,2]&requestedQualifications=[1]&duties=[2]&availability=[4]",
+      'after ticking also "Babysitter" and "OSS", and "Salva"',
+    );
+    await expectVisible(
+      t.page.getByText("Nessuna offerta corrisponde ai filtri scelti.", { exact: true }),
+      "the empty list should say that the filters match nothing",
+    );
+    await t.shot("filters-match-nothing");
+    await t.axe("the job offer list whose filters match nothing");
+    await handBack(t, "Rimuovi filtri", "", 'after "Rimuovi filtri"');
+    await waitForFirstCard(t, jobs[0].title);
+    await expectVisible(
+      t.page.getByRole("button", { name: "Filtri", exact: true }),
+      'the filter button should be named "Filtri" again, without a badge',
     );
   },
 };

@@ -152,7 +152,7 @@ export const keyboardFlow = {
         "Email",
         "Password",
         "Accetto la Privacy Policy",
-        "Dichiaro di aver preso visione della Privacy Policy",
+        "Privacy Policy",
         "Hai dimenticato la password?",
       ],
       "the sign-in screen",

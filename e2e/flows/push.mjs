@@ -1,4 +1,5 @@
 import { expectEqual, expectHidden, expectVisible, fail, press, until } from "../lib/expect.mjs";
+import { boxOf } from "../lib/layout.mjs";
 import { loggedFingerprint } from "../lib/service.mjs";
 import { card, jsonBody, openTab, signIn, stored } from "./common.mjs";
 
@@ -59,6 +60,14 @@ export const pushFlow = {
       `expected the notification "${MESSAGE.title}" at the top of the screen`,
     );
     await t.shot("push-banner");
+    // The header's controls stay within reach while it shows.
+    const shown = await boxOf(banner, "the notification");
+    const filter = await boxOf(
+      page.getByRole("button", { name: "Filtri", exact: true }),
+      'the filter button "Filtri"',
+    );
+    if (shown.y < filter.y + filter.height)
+      fail('the notification should stand below the header\'s row, clear of "Filtri"');
     await t.axe("the push banner");
     const tapped = await t.mark();
     await press(banner, `the notification "${MESSAGE.title}"`);

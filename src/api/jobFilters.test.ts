@@ -1,4 +1,10 @@
-import { emptyJobFilters, filterQueryString, type JobFilters } from "./jobFilters";
+import {
+  activeFilterCount,
+  emptyJobFilters,
+  filterButtonLabel,
+  filterQueryString,
+  type JobFilters,
+} from "./jobFilters";
 import { pagePath } from "./query";
 
 const filters = (fields: Partial<JobFilters>): JobFilters => ({ ...emptyJobFilters(), ...fields });
@@ -22,5 +28,16 @@ describe("filterQueryString", () => {
       "/jobs?perPage=15&page=1&clients=[0,2]&availability=[4]",
     );
     expect(pagePath("/jobs", 15, 1, "")).toBe("/jobs?perPage=15&page=1");
+  });
+});
+
+describe("the filter button's name", () => {
+  it.each([
+    [filters({}), "Filtri"],
+    [filters({ jobTypes: [2] }), "Filtri, 1 attivo"],
+    [filters({ clients: [0], availabilities: [4] }), "Filtri, 2 attivi"],
+    [filters({ clients: [0, 2], locations: [1], certificates: [0, 1] }), "Filtri, 5 attivi"],
+  ])("%j is named %j", (given, name) => {
+    expect(filterButtonLabel(activeFilterCount(given))).toBe(name);
   });
 });

@@ -28,3 +28,14 @@ export function filterQueryString(filters: JobFilters): string {
     .map(([field, key]) => `&${key}=[${filters[field].join(",")}]`)
     .join("");
 }
+
+/** How many options are ticked across the five lists: the filters in force. */
+export function activeFilterCount(filters: JobFilters): number {
+  return QUERY_KEYS.reduce((count, [field]) => count + filters[field].length, 0);
+}
+
+/** The filter button's name: "Filtri", or with the count of filters in force. */
+export function filterButtonLabel(count: number): string {
+  if (count === 0) return "Filtri";
+  return `Filtri, ${count} ${count === 1 ? "attivo" : "attivi"}`;
+}

@@ -55,6 +55,9 @@ const tabStackOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: colors.background },
 };
 
+/** A list's title row stands at the top itself; an empty header over it would only take taps. */
+const listScreenOptions: NativeStackNavigationOptions = { headerShown: false };
+
 function SigninFlow() {
   return (
     <SigninStack.Navigator
@@ -123,7 +126,7 @@ function JobListFlow() {
 function CoursesFlow() {
   return (
     <CoursesStack.Navigator screenOptions={tabStackOptions}>
-      <CoursesStack.Screen name="Courses" component={CoursesScreen} />
+      <CoursesStack.Screen name="Courses" component={CoursesScreen} options={listScreenOptions} />
       <CoursesStack.Screen
         name="CourseDetails"
         component={CourseDetailsScreen}
@@ -136,7 +139,7 @@ function CoursesFlow() {
 function NewsFlow() {
   return (
     <NewsStack.Navigator screenOptions={tabStackOptions}>
-      <NewsStack.Screen name="News" component={NewsScreen} />
+      <NewsStack.Screen name="News" component={NewsScreen} options={listScreenOptions} />
       <NewsStack.Screen
         name="NewsDetail"
         component={NewsDetailScreen}

@@ -1,13 +1,24 @@
 import { useRef, useState, type ReactNode } from "react";
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
 
 import { colors } from "../theme/colors";
-import { fonts, fontSizes } from "../theme/fonts";
+import { fonts, fontSizes, maxTextScale } from "../theme/fonts";
 import { radius, spacing } from "../theme/spacing";
 
 type Props = {
   title: string;
-  /** When it answers a promise, the button stays off until the promise settles. */
+  /**
+   * When it answers a promise, the button stays off, with a spinner beside its title, until the
+   * promise settles.
+   */
   onPress: () => void | Promise<unknown>;
   disabled?: boolean;
   /** Defaults to the title. */
@@ -57,8 +68,19 @@ export function AccentButton({
         style,
       ]}
     >
-      {icon}
-      <Text style={[styles.title, icon !== undefined && styles.afterIcon]}>{title}</Text>
+      {busy ? (
+        <View style={styles.spinner}>
+          <ActivityIndicator size="small" color={colors.white} accessibilityLabel="Caricamento" />
+        </View>
+      ) : (
+        icon
+      )}
+      <Text
+        style={[styles.title, (busy || icon !== undefined) && styles.afterIcon]}
+        maxFontSizeMultiplier={maxTextScale.card}
+      >
+        {title}
+      </Text>
     </Pressable>
   );
 }
@@ -83,4 +105,5 @@ const styles = StyleSheet.create({
     color: colors.white,
   },
   afterIcon: { marginLeft: spacing.s },
+  spinner: { width: 20, height: 20, alignItems: "center", justifyContent: "center" },
 });

@@ -67,11 +67,11 @@ describe("PropertyCheck", () => {
     expect(screen.getByRole("checkbox", { name: "Mattino", checked: true })).toBeTruthy();
   });
 
-  it("does nothing when the label is tapped", async () => {
+  it("flips when its label is tapped, as when its mark is", async () => {
     const onSelect = jest.fn();
     await show(<PropertyCheck name="Mattino" value onSelect={onSelect} />);
     fireEvent.press(screen.getByText("Mattino"));
-    expect(onSelect).not.toHaveBeenCalled();
-    expect(shown()).toEqual(marked);
+    expect(onSelect).toHaveBeenCalledWith(false);
+    expect(shown()).toEqual(empty);
   });
 });

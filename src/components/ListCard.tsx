@@ -3,6 +3,7 @@ import { StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
 
 import { spacing } from "../theme/spacing";
 import { Card } from "./Card";
+import type { DateKind } from "./DateIcon";
 import { CardFooter } from "./CardFooter";
 import { RowButton } from "./RowButton";
 
@@ -12,6 +13,8 @@ type Props = {
   onPress: () => void;
   /** The date of the footer line, as shown. */
   date: string;
+  /** Which date the footer shows; the publication unless told. */
+  dateKind?: DateKind;
   cardStyle?: StyleProp<ViewStyle>;
   footerStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -22,6 +25,7 @@ export function ListCard({
   accessibilityLabel,
   onPress,
   date,
+  dateKind,
   cardStyle,
   footerStyle,
   children,
@@ -36,7 +40,12 @@ export function ListCard({
       <Card style={cardStyle}>
         {children}
         {/* A blank text rather than a gap, which keeps the words apart for readers. */}
-        <CardFooter date={date} space={<Text style={styles.dateGap}> </Text>} style={footerStyle} />
+        <CardFooter
+          date={date}
+          dateKind={dateKind}
+          space={<Text style={styles.dateGap}> </Text>}
+          style={footerStyle}
+        />
       </Card>
     </RowButton>
   );

@@ -1,8 +1,7 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
 import { colors } from "../theme/colors";
 import { fonts, fontSizes } from "../theme/fonts";
-import { spacing } from "../theme/spacing";
 import { Checkmark } from "./Checkmark";
 
 type Props = {
@@ -11,20 +10,18 @@ type Props = {
   onSelect: (checked: boolean) => void;
 };
 
-/** A check mark with its label; only the mark reacts to taps. */
+/** A check mark with its label, the whole row one touch target. */
 export function PropertyCheck({ name, value, onSelect }: Props) {
   return (
-    <View style={styles.row}>
-      <Checkmark isChecked={value} onSelect={onSelect} accessibilityLabel={name} />
+    <Checkmark isChecked={value} onSelect={onSelect} accessibilityLabel={name}>
       <Text style={styles.label}>{name}</Text>
-    </View>
+    </Checkmark>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", alignSelf: "flex-start" },
   label: {
-    marginLeft: spacing.s,
+    flexShrink: 1,
     fontFamily: fonts.rubikRegular,
     fontSize: fontSizes.label,
     color: colors.grey,

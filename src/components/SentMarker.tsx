@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from "react-native";
 
 import { colors } from "../theme/colors";
-import { fonts, fontSizes } from "../theme/fonts";
+import { fonts, fontSizes, maxTextScale } from "../theme/fonts";
 import { spacing } from "../theme/spacing";
 import MaterialIcons from "./icons/MaterialIcons";
 import { TextIcon } from "./TextIcon";
@@ -12,7 +12,11 @@ export function SentMarker() {
     <TextIcon
       icon={<MaterialIcons name="check-circle" size={16} color={colors.sent} />}
       space={<Text style={styles.gap}> </Text>}
-      text={<Text style={styles.sent}>Inviata</Text>}
+      text={
+        <Text style={styles.sent} maxFontSizeMultiplier={maxTextScale.card}>
+          Inviata
+        </Text>
+      }
     />
   );
 }

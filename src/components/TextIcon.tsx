@@ -10,7 +10,7 @@ type Props = {
   text: ReactNode;
 };
 
-/** One row, centred across: the icon, the space, the text. */
+/** One row, centred across: the icon, the space, the text, which narrows when room is short. */
 export function TextIcon({ icon, space, text }: Props) {
   return (
     <View style={styles.row}>
@@ -22,6 +22,6 @@ export function TextIcon({ icon, space, text }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center" },
+  row: { flexDirection: "row", alignItems: "center", flexShrink: 1 },
   gap: { width: spacing.iconGap },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { colors } from "../theme/colors";
-import { fonts, fontSizes } from "../theme/fonts";
+import { fonts, fontSizes, maxTextScale } from "../theme/fonts";
 import { radius, spacing } from "../theme/spacing";
 import { BundledPicture } from "./BundledPicture";
 import { SentMarker } from "./SentMarker";
@@ -25,20 +25,30 @@ type Props = {
  */
 export const thumbCardRowHeight = 152;
 
+/**
+ * The narrowest the texts beside the thumb may be: in a narrower card (a large zoom) they move
+ * below it, so that a title breaks between words rather than inside them.
+ */
+const MIN_TEXT_WIDTH = 150;
+
 /** The upper part of the job and course cards: the duty's thumb, the accent line, the title. */
 export function ThumbCardBody({ thumb, title, icon, text, sent }: Props) {
   return (
     <View style={styles.upper}>
       <BundledPicture source={thumb} width={72} height={72} radius={radius.m} />
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text style={styles.title} numberOfLines={2} maxFontSizeMultiplier={maxTextScale.card}>
           {title}
         </Text>
         <View style={styles.line}>
           <TextIcon
             icon={icon}
             space={<Text style={styles.touching}> </Text>}
-            text={<Text style={styles.text}>{text}</Text>}
+            text={
+              <Text style={styles.text} maxFontSizeMultiplier={maxTextScale.card}>
+                {text}
+              </Text>
+            }
           />
           {sent ? <SentMarker /> : null}
         </View>
@@ -48,22 +58,31 @@ export function ThumbCardBody({ thumb, title, icon, text, sent }: Props) {
 }
 
 const styles = StyleSheet.create({
-  upper: { flexDirection: "row" },
+  upper: { flexDirection: "row", flexWrap: "wrap", columnGap: spacing.m, rowGap: spacing.s },
   // Drawn bottom up: the accent line stands above the title that precedes it in the markup.
   texts: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: MIN_TEXT_WIDTH,
     flexDirection: "column-reverse",
     justifyContent: "flex-end",
-    marginLeft: spacing.m,
   },
+  // "Inviata" goes below the place or date when both do not fit side by side.
   line: {
     flexDirection: "row",
+    flexWrap: "wrap",
     justifyContent: "space-between",
     alignItems: "center",
+    columnGap: spacing.s,
     marginBottom: spacing.xs,
   },
   touching: { width: 0 },
-  text: { color: colors.accent, fontFamily: fonts.robotoRegular, fontSize: fontSizes.small },
+  text: {
+    flexShrink: 1,
+    color: colors.accent,
+    fontFamily: fonts.robotoRegular,
+    fontSize: fontSizes.small,
+  },
   title: {
     color: colors.title,
     fontFamily: fonts.rubikMedium,

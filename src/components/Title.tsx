@@ -1,11 +1,10 @@
-import { getDefaultHeaderHeight } from "@react-navigation/elements";
 import { StyleSheet, Text, View } from "react-native";
-import { useSafeAreaFrame, useSafeAreaInsets } from "react-native-safe-area-context";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useTitleFocus } from "../app/useTitleFocus";
 import { BundledPicture } from "./BundledPicture";
 import { colors } from "../theme/colors";
-import { fonts, fontSizes } from "../theme/fonts";
+import { fonts, fontSizes, maxTextScale } from "../theme/fonts";
 import { spacing } from "../theme/spacing";
 
 type Props = { title: string };
@@ -13,12 +12,11 @@ type Props = { title: string };
 const LOGO_SIZE = 32;
 
 /**
- * The room above the title: the list stacks draw a transparent header over it, or none (the job
- * list, whose own button sits there); either way the title starts below the navigator's header
- * height, which counts the status bar.
+ * The room above the title: the status bar's inset and a small gap. The list screens draw no
+ * header of their own above it (the job list's button stands in the title's row).
  */
 function useHeaderRoom(): number {
-  return getDefaultHeaderHeight(useSafeAreaFrame(), false, useSafeAreaInsets().top);
+  return useSafeAreaInsets().top + spacing.m;
 }
 
 /** How tall the title row stands, as long as the title's line is no taller than the logo. */
@@ -35,7 +33,12 @@ export function Title({ title }: Props) {
         width={LOGO_SIZE}
         height={LOGO_SIZE}
       />
-      <Text accessibilityRole="header" style={styles.title} {...useTitleFocus()}>
+      <Text
+        accessibilityRole="header"
+        style={styles.title}
+        maxFontSizeMultiplier={maxTextScale.card}
+        {...useTitleFocus()}
+      >
         {title}
       </Text>
     </View>
@@ -51,6 +54,7 @@ const styles = StyleSheet.create({
     columnGap: spacing.s,
   },
   title: {
+    flexShrink: 1,
     fontFamily: fonts.rubikMedium,
     fontSize: fontSizes.large,
     fontWeight: "bold",

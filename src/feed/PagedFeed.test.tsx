@@ -1,3 +1,4 @@
+import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { NavigationContainer, type ParamListBase } from "@react-navigation/native";
 import {
   createNativeStackNavigator,
@@ -14,6 +15,7 @@ import { createFakeService, type HeldRequest, type Reply } from "../../test/fake
 import { getListPage, newsList } from "../api/endpoints";
 import type { NewsItem } from "../api/types";
 import { getUnique } from "./getUnique";
+import { mergeFreshPage } from "./mergeFreshPage";
 import { PagedFeedView } from "./PagedFeedView";
 import { usePagedFeed } from "./usePagedFeed";
 
@@ -28,17 +30,20 @@ type News = NewsItem;
 const PAGE_SIZE = 3;
 
 type Setup = {
-  loadMoreShowsLoading?: boolean;
   extraQuery?: () => string;
   onRowRender?: (id: string) => void;
 };
 
-/** Mounts a small list screen on the feed, in a stack with a second screen to leave it for. */
-function mountFeed({ loadMoreShowsLoading = true, extraQuery, onRowRender }: Setup = {}) {
+/**
+ * Mounts a small list screen on the feed, in a stack with a second screen to leave it for, in a
+ * tab beside another tab.
+ */
+function mountFeed({ extraQuery, onRowRender }: Setup = {}) {
   const service = createFakeService();
   service.install();
   const held = service.hold("GET", "/news");
   const Stack = createNativeStackNavigator();
+  const Tabs = createBottomTabNavigator();
 
   function ListScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
     const feed = usePagedFeed<News>({
@@ -47,7 +52,6 @@ function mountFeed({ loadMoreShowsLoading = true, extraQuery, onRowRender }: Set
         getListPage({ ...newsList, pageSize: PAGE_SIZE }, page, extraQuery?.() ?? ""),
       mergeKey: "newsId",
       identityKey: "id",
-      loadMoreShowsLoading,
       logPrefix: "Error in get news",
     });
     const renderRow = useCallback(
@@ -67,8 +71,18 @@ function mountFeed({ loadMoreShowsLoading = true, extraQuery, onRowRender }: Set
         />
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="Aggiorna sul posto"
+          onPress={feed.refreshInPlace}
+        />
+        <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Apri"
           onPress={() => navigation.navigate("Other")}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Altra scheda"
+          onPress={() => navigation.navigate("OtherTab")}
         />
         <PagedFeedView
           feed={feed}
@@ -90,13 +104,32 @@ function mountFeed({ loadMoreShowsLoading = true, extraQuery, onRowRender }: Set
     );
   }
 
+  function ListTab() {
+    return (
+      <Stack.Navigator>
+        <Stack.Screen name="List" component={ListScreen} />
+        <Stack.Screen name="Other" component={OtherScreen} />
+      </Stack.Navigator>
+    );
+  }
+
+  function OtherTab({ navigation }: NativeStackScreenProps<ParamListBase>) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Torna"
+        onPress={() => navigation.navigate("ListTab")}
+      />
+    );
+  }
+
   const view = render(
     <SafeAreaProvider>
       <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="List" component={ListScreen} />
-          <Stack.Screen name="Other" component={OtherScreen} />
-        </Stack.Navigator>
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="ListTab" component={ListTab} />
+          <Tabs.Screen name="OtherTab" component={OtherTab} />
+        </Tabs.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,
   );
@@ -133,6 +166,10 @@ function isLoading(): boolean {
   return screen.queryByLabelText("Caricamento") !== null;
 }
 
+function isLoadingMore(): boolean {
+  return screen.queryByLabelText("Caricamento di altri risultati") !== null;
+}
+
 /** The end-reached signal of the list control, `times` over within one frame. */
 async function reachEnd(times = 1) {
   const list = screen.UNSAFE_queryByType(FlashList);
@@ -149,29 +186,29 @@ function pages(service: ReturnType<typeof mountFeed>["service"]): string[] {
 afterEach(() => jest.restoreAllMocks());
 
 describe("PagedFeed", () => {
-  it.each([true, false])(
-    "pages on while full pages come, one request per end of the list (load-more shows loading: %p)",
-    async (loadMoreShowsLoading) => {
-      const { service, held } = mountFeed({ loadMoreShowsLoading });
-      await settle();
-      expect(pages(service)).toEqual(["/news?perPage=3&page=1"]);
-      expect(isLoading()).toBe(true);
+  it("pages on while full pages come, one request per end of the list, the rows staying meanwhile", async () => {
+    const { service, held } = mountFeed();
+    await settle();
+    expect(pages(service)).toEqual(["/news?perPage=3&page=1"]);
+    expect(isLoading()).toBe(true);
 
-      await release(held[0], pageOf(1));
-      expect(shownRows()).toEqual(["1|r1", "2|r2", "3|r3"]);
+    await release(held[0], pageOf(1));
+    expect(shownRows()).toEqual(["1|r1", "2|r2", "3|r3"]);
 
-      await reachEnd(2);
-      expect(pages(service)).toEqual(["/news?perPage=3&page=1", "/news?perPage=3&page=2"]);
-      expect(isLoading()).toBe(loadMoreShowsLoading);
-      await reachEnd();
-      expect(service.requests).toHaveLength(2);
+    await reachEnd(2);
+    expect(pages(service)).toEqual(["/news?perPage=3&page=1", "/news?perPage=3&page=2"]);
+    expect(isLoading()).toBe(false);
+    expect(isLoadingMore()).toBe(true);
+    expect(shownRows()).toEqual(["1|r1", "2|r2", "3|r3"]);
+    await reachEnd();
+    expect(service.requests).toHaveLength(2);
 
-      await release(held[1], pageOf(4, 2));
-      expect(shownRows()).toEqual(["1|r1", "2|r2", "3|r3", "4|r4", "5|r5"]);
-      await reachEnd();
-      expect(service.requests).toHaveLength(2);
-    },
-  );
+    await release(held[1], pageOf(4, 2));
+    expect(shownRows()).toEqual(["1|r1", "2|r2", "3|r3", "4|r4", "5|r5"]);
+    expect(isLoadingMore()).toBe(false);
+    await reachEnd();
+    expect(service.requests).toHaveLength(2);
+  });
 
   it.each<[string, Reply, boolean]>([
     ["an empty page", news(), false],
@@ -231,7 +268,7 @@ describe("PagedFeed", () => {
   });
 
   it("starts again from page 1 at a pull to refresh, then asks for page 2", async () => {
-    const { service, held } = mountFeed({ loadMoreShowsLoading: false });
+    const { service, held } = mountFeed();
     await settle();
     await release(held[0], pageOf(1));
     await reachEnd();
@@ -268,26 +305,23 @@ describe("PagedFeed", () => {
     expect(shownRows()).toEqual(["1|r1"]);
   });
 
-  it.each([true, false])(
-    "keeps the rows after a failed load-more, and Riprova asks for that page again (load-more shows loading: %p)",
-    async (loadMoreShowsLoading) => {
-      const { service, held } = mountFeed({ loadMoreShowsLoading });
-      await settle();
-      await release(held[0], pageOf(1));
-      await reachEnd();
-      await release(held[1], { status: 500 });
-      expect(shownRows()).toEqual(["1|r1", "2|r2", "3|r3"]);
+  it("keeps the rows after a failed load-more, and Riprova asks for that page again", async () => {
+    const { service, held } = mountFeed();
+    await settle();
+    await release(held[0], pageOf(1));
+    await reachEnd();
+    await release(held[1], { status: 500 });
+    expect(shownRows()).toEqual(["1|r1", "2|r2", "3|r3"]);
 
-      fireEvent.press(screen.getByRole("button", { name: "Riprova" }));
-      await settle();
-      expect(pages(service).slice(1)).toEqual(["/news?perPage=3&page=2", "/news?perPage=3&page=2"]);
-      await release(held[2], pageOf(4));
-      expect(shownRows()).toEqual(["1|r1", "2|r2", "3|r3", "4|r4", "5|r5", "6|r6"]);
-      expect(screen.queryByText("Impossibile caricare altri risultati")).toBeNull();
-      await reachEnd();
-      expect(pages(service).at(-1)).toBe("/news?perPage=3&page=3");
-    },
-  );
+    fireEvent.press(screen.getByRole("button", { name: "Riprova" }));
+    await settle();
+    expect(pages(service).slice(1)).toEqual(["/news?perPage=3&page=2", "/news?perPage=3&page=2"]);
+    await release(held[2], pageOf(4));
+    expect(shownRows()).toEqual(["1|r1", "2|r2", "3|r3", "4|r4", "5|r5", "6|r6"]);
+    expect(screen.queryByText("Impossibile caricare altri risultati")).toBeNull();
+    await reachEnd();
+    expect(pages(service).at(-1)).toBe("/news?perPage=3&page=3");
+  });
 
   it("drops the retry row at a refresh", async () => {
     const { held } = mountFeed();
@@ -303,7 +337,7 @@ describe("PagedFeed", () => {
   });
 
   it("drops an answer to a request built before the latest refresh", async () => {
-    const { held } = mountFeed({ loadMoreShowsLoading: false });
+    const { held } = mountFeed();
     await settle();
     await release(held[0], pageOf(1));
     await reachEnd();
@@ -344,10 +378,109 @@ describe("PagedFeed", () => {
     expect(pages(service)).toEqual(["/news?perPage=3&page=1", "/news?perPage=3&page=1"]);
   });
 
+  /** The rows of the first three pages, 1 to 9, each in its first copy "r". */
+  const threePages = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `${n}|r${n}`);
+
+  async function press(name: string) {
+    fireEvent.press(screen.getByRole("button", { name }));
+    await settle();
+  }
+
+  it.each<[trigger: string, steps: () => Promise<void>, inPlace: boolean]>([
+    ["back from a screen opened over it", () => press("Apri").then(() => press("Chiudi")), true],
+    ["an application sent from that screen", () => press("Aggiorna sul posto"), true],
+    ["back from another tab", () => press("Altra scheda").then(() => press("Torna")), false],
+    [
+      "a pull to refresh",
+      async () => {
+        act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+        await settle();
+      },
+      false,
+    ],
+    [
+      "a refresh from the screen (filters, notification tap, Riprova)",
+      () => press("Aggiorna"),
+      false,
+    ],
+  ])("at page 3, %s asks for page 1 again", async (_trigger, steps, inPlace) => {
+    const { service, held } = mountFeed();
+    await settle();
+    await release(held[0], pageOf(1));
+    await reachEnd();
+    await release(held[1], pageOf(4));
+    await reachEnd();
+    await release(held[2], pageOf(7));
+    expect(shownRows()).toEqual(threePages);
+
+    await steps();
+    // The request: page 1, whichever page was reached.
+    expect(pages(service).slice(3)).toEqual(["/news?perPage=3&page=1"]);
+    // The rows while it is on its way: all of them in place, or the loading view instead.
+    expect(shownRows()).toEqual(inPlace ? threePages : []);
+    expect(isLoading()).toBe(!inPlace);
+
+    await release(held[3], news([2, "f2"], [1, "f1"], [3, "f3"]));
+    // The rows once it is in: the fresh copies where the old ones stood and the further pages'
+    // rows below, or page 1 alone.
+    expect(shownRows()).toEqual(
+      inPlace ? ["1|f1", "2|f2", "3|f3", ...threePages.slice(3)] : ["2|f2", "1|f1", "3|f3"],
+    );
+    // The page: the next end of the list asks for page 4, or page 2 after starting again.
+    await reachEnd();
+    expect(pages(service).at(-1)).toBe(`/news?perPage=3&page=${inPlace ? 4 : 2}`);
+  });
+
+  it.each<[string, Reply]>([
+    ["a failed request", { status: 500 }],
+    ["an empty page", news()],
+  ])("keeps every row when the answer to an in-place refresh is %s", async (_case, reply) => {
+    jest.spyOn(console, "log").mockImplementation(() => {});
+    const { service, held } = mountFeed();
+    await settle();
+    await release(held[0], pageOf(1));
+    await reachEnd();
+    await release(held[1], pageOf(4));
+    await press("Aggiorna sul posto");
+    await release(held[2], reply);
+    expect(shownRows()).toEqual(["1|r1", "2|r2", "3|r3", "4|r4", "5|r5", "6|r6"]);
+    expect(screen.queryByText("Impossibile caricare i dati")).toBeNull();
+    await reachEnd();
+    expect(pages(service).at(-1)).toBe("/news?perPage=3&page=3");
+  });
+
+  it("keeps a load-more on its way through an in-place refresh, and drops the in-place answer at a full refresh", async () => {
+    const { service, held } = mountFeed();
+    await settle();
+    await release(held[0], pageOf(1));
+    await reachEnd();
+    await press("Aggiorna sul posto");
+    await release(held[2], news([1, "f1"]));
+    await release(held[1], pageOf(4));
+    expect(shownRows()).toEqual(["1|f1", "2|r2", "3|r3", "4|r4", "5|r5", "6|r6"]);
+
+    await press("Aggiorna sul posto");
+    await press("Aggiorna");
+    await release(held[3], news([9, "late"]));
+    await release(held[4], pageOf(20));
+    expect(shownRows()).toEqual(["20|r20", "21|r21", "22|r22"]);
+    expect(service.requests).toHaveLength(5);
+  });
+
+  it("starts from page 1 with the loading view when an in-place refresh finds no rows", async () => {
+    const { service, held } = mountFeed();
+    await settle();
+    await release(held[0], news());
+    await press("Aggiorna sul posto");
+    expect(isLoading()).toBe(true);
+    await release(held[1], pageOf(1));
+    expect(shownRows()).toEqual(["1|r1", "2|r2", "3|r3"]);
+    expect(pages(service)).toEqual(["/news?perPage=3&page=1", "/news?perPage=3&page=1"]);
+  });
+
   it("draws only the new rows when a page is appended", async () => {
     const renders = new Map<string, number>();
     const { held } = mountFeed({
-      loadMoreShowsLoading: false,
       onRowRender: (id) => renders.set(id, (renders.get(id) ?? 0) + 1),
     });
     await settle();
@@ -365,7 +498,10 @@ describe("PagedFeed", () => {
 });
 
 type Step =
-  { kind: "refresh" } | { kind: "more" } | { kind: "arrive"; pick: number; answer: Answer };
+  | { kind: "refresh" }
+  | { kind: "inPlace" }
+  | { kind: "more" }
+  | { kind: "arrive"; pick: number; answer: Answer };
 
 type Answer = { kind: "page"; keys: number[] } | { kind: "noData" } | { kind: "failure" };
 
@@ -388,6 +524,7 @@ const answer: fc.Arbitrary<Answer> = fc.oneof(
 
 const step: fc.Arbitrary<Step> = fc.oneof(
   fc.constant<Step>({ kind: "refresh" }),
+  fc.constant<Step>({ kind: "inPlace" }),
   fc.constant<Step>({ kind: "more" }),
   {
     weight: 3,
@@ -395,80 +532,96 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   },
 );
 
-describe("PagedFeed under any order of refreshes, load-mores and answers", () => {
+describe("PagedFeed under any order of refreshes, in-place refreshes, load-mores and answers", () => {
   it("never shows one merge key twice and, once the last refresh settles, shows only its answers", async () => {
     jest.spyOn(console, "log").mockImplementation(() => {});
     await fc.assert(
-      fc.asyncProperty(
-        fc.boolean(),
-        fc.array(step, { maxLength: 14 }),
-        async (showsLoading, steps) => {
-          const { service, held, unmount } = mountFeed({ loadMoreShowsLoading: showsLoading });
-          const batches = new Map<number, News[]>();
-          const arrivals: number[] = [];
-          const waiting: HeldRequest[] = [];
-          let seen = 0;
+      fc.asyncProperty(fc.array(step, { maxLength: 14 }), async (steps) => {
+        const { service, held, unmount } = mountFeed();
+        const batches = new Map<number, News[]>();
+        // What each request was for, by its index: an in-place refresh merges its answer in.
+        const purposes = new Map<number, "refresh" | "inPlace" | "more">([[0, "refresh"]]);
+        const arrivals: number[] = [];
+        const waiting: HeldRequest[] = [];
+        let seen = 0;
 
-          function collect() {
-            waiting.push(...held.slice(seen));
-            seen = held.length;
-          }
-          async function arrive(request: HeldRequest, reply: Answer) {
-            const index = service.requests.indexOf(request.request);
-            const batch =
-              reply.kind === "page"
-                ? reply.keys.map((newsId, j) => ({ newsId, id: `${index}.${j}` }))
-                : [];
-            batches.set(index, batch);
-            arrivals.push(index);
-            await release(
-              request,
-              reply.kind === "failure"
-                ? { status: 500 }
-                : reply.kind === "noData"
-                  ? { body: {} }
-                  : { body: { data: batch } },
-            );
-          }
-          function assertNoRepeats() {
-            const keys = shownRows().map((row) => row.split("|")[0]);
-            expect(new Set(keys).size).toBe(keys.length);
-          }
+        function collect() {
+          waiting.push(...held.slice(seen));
+          seen = held.length;
+        }
+        async function arrive(request: HeldRequest, reply: Answer) {
+          const index = service.requests.indexOf(request.request);
+          const batch =
+            reply.kind === "page"
+              ? reply.keys.map((newsId, j) => ({ newsId, id: `${index}.${j}` }))
+              : [];
+          batches.set(index, batch);
+          arrivals.push(index);
+          await release(
+            request,
+            reply.kind === "failure"
+              ? { status: 500 }
+              : reply.kind === "noData"
+                ? { body: {} }
+                : { body: { data: batch } },
+          );
+        }
+        function assertNoRepeats() {
+          const keys = shownRows().map((row) => row.split("|")[0]);
+          expect(new Set(keys).size).toBe(keys.length);
+        }
 
-          try {
-            await settle();
-            for (const next of steps) {
-              collect();
-              if (next.kind === "refresh") {
-                fireEvent.press(screen.getByRole("button", { name: "Aggiorna" }));
-                await settle();
-              } else if (next.kind === "more") {
-                await reachEnd();
-              } else if (waiting.length > 0) {
-                const [request] = waiting.splice(next.pick % waiting.length, 1);
-                await arrive(request, next.answer);
-              }
-              assertNoRepeats();
-            }
+        try {
+          await settle();
+          for (const next of steps) {
             collect();
-            for (const request of waiting.splice(0))
-              await arrive(request, { kind: "page", keys: [0] });
+            const sentBefore = service.requests.length;
+            if (next.kind === "refresh") {
+              fireEvent.press(screen.getByRole("button", { name: "Aggiorna" }));
+              await settle();
+              purposes.set(sentBefore, "refresh");
+            } else if (next.kind === "inPlace") {
+              // Without rows on show it starts again from page 1 like a refresh.
+              const inPlace = !isLoading() && shownRows().length > 0;
+              fireEvent.press(screen.getByRole("button", { name: "Aggiorna sul posto" }));
+              await settle();
+              purposes.set(sentBefore, inPlace ? "inPlace" : "refresh");
+            } else if (next.kind === "more") {
+              await reachEnd();
+              purposes.set(sentBefore, "more");
+            } else if (waiting.length > 0) {
+              const [request] = waiting.splice(next.pick % waiting.length, 1);
+              await arrive(request, next.answer);
+            }
             assertNoRepeats();
-
-            const lastRefresh = service.requests
-              .map((r) => r.path)
-              .lastIndexOf("/news?perPage=3&page=1");
-            const ownAnswers = arrivals
-              .filter((index) => index >= lastRefresh)
-              .flatMap((index) => batches.get(index) ?? []);
-            expect(shownRows()).toEqual(
-              getUnique(ownAnswers, "newsId").map((item) => `${item.newsId}|${item.id}`),
-            );
-          } finally {
-            unmount();
           }
-        },
-      ),
+          collect();
+          for (const request of waiting.splice(0))
+            await arrive(request, { kind: "page", keys: [0] });
+          assertNoRepeats();
+
+          const lastRefresh = Math.max(
+            ...[...purposes].filter(([, purpose]) => purpose === "refresh").map(([i]) => i),
+          );
+          let expected: News[] = [];
+          for (const index of arrivals.filter((i) => i >= lastRefresh)) {
+            const batch = batches.get(index) ?? [];
+            if (purposes.get(index) !== "inPlace") {
+              expected = getUnique([...expected, ...batch], "newsId");
+            } else if (batch.length > 0) {
+              expected = mergeFreshPage(expected, batch, "newsId");
+            }
+          }
+          // The list's own rows in order: the drawn cells of a recycling list need not stand in
+          // the tree in that order once a row went in above others.
+          const listed: News[] = screen.UNSAFE_queryByType(FlashList)?.props.data ?? [];
+          expect(listed.map((item) => `${item.newsId}|${item.id}`)).toEqual(
+            expected.map((item) => `${item.newsId}|${item.id}`),
+          );
+        } finally {
+          unmount();
+        }
+      }),
       { numRuns: 40 },
     );
     // Forty generated cases, each a mounted list: past jest's 5 s default when the machine is busy.

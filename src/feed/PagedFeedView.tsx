@@ -7,8 +7,10 @@ import { LoadingView } from "../components/LoadingView";
 import { useColumnInset } from "../components/useColumnInset";
 import { colors } from "../theme/colors";
 import { spacing } from "../theme/spacing";
+import { LoadingMoreRow } from "./LoadingMoreRow";
 import { LoadMoreFailedRow } from "./LoadMoreFailedRow";
 import { useEstimatedListSize } from "./useEstimatedListSize";
+import { useKeptScroll } from "./useKeptScroll";
 import type { PagedFeed } from "./usePagedFeed";
 
 type Props<T> = {
@@ -56,6 +58,7 @@ export function PagedFeedView<T extends object>({
   const inset = useColumnInset();
   const contentStyle = useMemo(() => [styles.content, { paddingHorizontal: inset }], [inset]);
   const estimatedListSize = useEstimatedListSize(inset);
+  const keptScroll = useKeptScroll();
   const firstDraw = useMemo(
     () => ({
       initialDrawBatchSize: firstDrawBatch,
@@ -72,6 +75,7 @@ export function PagedFeedView<T extends object>({
   } else if (state.items.length > 0) {
     content = (
       <FlashList
+        {...keptScroll}
         data={state.items}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
@@ -81,7 +85,11 @@ export function PagedFeedView<T extends object>({
         overrideProps={firstDraw}
         contentContainerStyle={contentStyle}
         ListFooterComponent={
-          state.moreFailed ? <LoadMoreFailedRow onRetry={retryLoadMore} /> : undefined
+          state.moreFailed ? (
+            <LoadMoreFailedRow onRetry={retryLoadMore} />
+          ) : state.loadingMore ? (
+            <LoadingMoreRow />
+          ) : undefined
         }
         refreshControl={
           <RefreshControl

@@ -35,7 +35,6 @@ function mountList(container: "tab" | "stack") {
       fetchPage: () => Promise.reject(new Error("the first page is in hand")),
       mergeKey: "id",
       identityKey: "id",
-      loadMoreShowsLoading: false,
       logPrefix: "Error:",
       firstPage: { arrived: () => rows, shown: () => {} },
     });

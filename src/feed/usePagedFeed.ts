@@ -1,9 +1,10 @@
-import { useNavigation } from "@react-navigation/native";
+import { useNavigation, useRoute } from "@react-navigation/native";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 
 import type { ApiResult } from "../api/ServiceError";
 import { log } from "../log";
 import { getUnique } from "./getUnique";
+import { mergeFreshPage } from "./mergeFreshPage";
 
 export type PagedFeedOptions<T> = {
   /** Records the service sends per page; a full page means more may follow. */
@@ -17,8 +18,6 @@ export type PagedFeedOptions<T> = {
   mergeKey: keyof T;
   /** Field by which the list tells its rows apart. */
   identityKey: keyof T;
-  /** Whether asking for a further page puts the loading view in place of the list. */
-  loadMoreShowsLoading: boolean;
   /** Written before the error's message when a request fails. */
   logPrefix: string;
   /** Page 1 asked for before the list was there. */
@@ -50,13 +49,21 @@ export type PagedFeedState<T> = {
   failed: boolean;
   /** The last load-more failed while rows were shown: the list offers to ask again. */
   moreFailed: boolean;
+  /** A further page is on its way; the rows stay, with the loading row below them. */
+  loadingMore: boolean;
 };
 
 export type PagedFeed<T> = {
   state: PagedFeedState<T>;
   identityKey: keyof T;
-  /** Starts again from page 1. Stable for the life of the screen. */
+  /** Starts again from page 1: the rows give way to the loading view. Stable. */
   onRefresh: () => void;
+  /**
+   * Asks for page 1 again while the rows stay where they are: its fresh records take the places
+   * of their older copies, and the further pages' rows stay until the next full refresh. Without
+   * rows on show it is a full refresh. Stable.
+   */
+  refreshInPlace: () => void;
   /** Asks for the next page when one may exist and none is on its way. Stable. */
   handleLoadMore: () => void;
   /** Asks again for the page whose load-more failed. Stable. */
@@ -75,6 +82,7 @@ function initialState<T extends object>(options: PagedFeedOptions<T>): PagedFeed
       hasMore: batch.length === options.pageSize,
       failed: false,
       moreFailed: false,
+      loadingMore: false,
     };
   }
   return {
@@ -86,22 +94,27 @@ function initialState<T extends object>(options: PagedFeedOptions<T>): PagedFeed
     hasMore: false,
     failed: false,
     moreFailed: false,
+    loadingMore: false,
   };
 }
 
+/** What a request was for: page 1 of a refresh, a further page, or page 1 again in place. */
+type Purpose = "refresh" | "more" | "inPlace";
+
 /**
- * The page-by-page loader of a list screen. It refreshes at the screen's first
- * show and every later time the screen gains focus.
+ * The page-by-page loader of a list screen. It refreshes at the screen's first show and every
+ * later time the screen gains focus: in place when the worker comes back from a screen opened
+ * over the list in its own stack (a detail, the filters), from page 1 after another tab.
  */
 export function usePagedFeed<T extends object>(options: PagedFeedOptions<T>): PagedFeed<T> {
   const navigation = useNavigation();
+  const routeKey = useRoute().key;
   const [state, setState] = useState<PagedFeedState<T>>(() => initialState(options));
   // The machine runs on refs, so that two signals within one frame see each other's steps.
   const live = useRef(state);
   const settings = useRef(options);
   // Bumped by every refresh; an answer to a request built before the latest refresh is dropped.
   const generation = useRef(0);
-  const moreOnItsWay = useRef(false);
 
   useLayoutEffect(() => {
     settings.current = options;
@@ -113,19 +126,33 @@ export function usePagedFeed<T extends object>(options: PagedFeedOptions<T>): Pa
   }, []);
 
   const requestData = useCallback(
-    async (page: number) => {
+    async (page: number, purpose: Purpose) => {
       const { fetchPage, pageSize, mergeKey, logPrefix } = settings.current;
       const built = generation.current;
       const result = await fetchPage(page);
       if (!result.ok) log(`${logPrefix} ${result.error.message}`);
       if (built !== generation.current) return;
-      moreOnItsWay.current = false;
       const batch = result.ok ? result.value : [];
-      if (batch.length > 0) {
+      const shown = live.current;
+      if (purpose === "inPlace") {
+        // A failed or empty answer leaves the rows as they are: the worker keeps what they saw.
+        if (batch.length === 0) return;
         commit({
           batch,
+          items: mergeFreshPage(shown.items, batch, mergeKey),
+          // Only while page 1 is all there is does its answer say whether more may follow.
+          hasMore:
+            shown.page === 1 && !shown.loadingMore ? batch.length === pageSize : shown.hasMore,
+        });
+        return;
+      }
+      const settled = purpose === "more" ? { loadingMore: false } : {};
+      if (batch.length > 0) {
+        commit({
+          ...settled,
+          batch,
           refreshing: false,
-          items: getUnique([...live.current.items, ...batch], mergeKey),
+          items: getUnique([...shown.items, ...batch], mergeKey),
           hasMore: batch.length === pageSize,
           loading: false,
           failed: false,
@@ -134,12 +161,13 @@ export function usePagedFeed<T extends object>(options: PagedFeedOptions<T>): Pa
       } else {
         const failed = !result.ok;
         commit({
+          ...settled,
           batch,
           refreshing: false,
           loading: false,
           hasMore: false,
           failed,
-          moreFailed: failed && page > 1 && live.current.items.length > 0,
+          moreFailed: failed && page > 1 && shown.items.length > 0,
         });
       }
     },
@@ -148,7 +176,6 @@ export function usePagedFeed<T extends object>(options: PagedFeedOptions<T>): Pa
 
   const onRefresh = useCallback(() => {
     generation.current += 1;
-    moreOnItsWay.current = false;
     commit({
       items: [],
       page: 1,
@@ -156,31 +183,38 @@ export function usePagedFeed<T extends object>(options: PagedFeedOptions<T>): Pa
       loading: true,
       failed: false,
       moreFailed: false,
+      loadingMore: false,
     });
-    void requestData(1);
+    void requestData(1, "refresh");
   }, [commit, requestData]);
 
-  /** Asks for `page` after the shown rows; the rows stay in place unless the list says so. */
+  const refreshInPlace = useCallback(() => {
+    const { items, loading } = live.current;
+    if (loading || items.length === 0) {
+      onRefresh();
+      return;
+    }
+    void requestData(1, "inPlace");
+  }, [onRefresh, requestData]);
+
+  /** Asks for `page` after the shown rows, which stay in place with the loading row below. */
   const askForMore = useCallback(
     (page: number) => {
-      moreOnItsWay.current = true;
-      const change: Partial<PagedFeedState<T>> = { page, moreFailed: false };
-      if (settings.current.loadMoreShowsLoading) change.loading = true;
-      commit(change);
-      void requestData(page);
+      commit({ page, moreFailed: false, loadingMore: true });
+      void requestData(page, "more");
     },
     [commit, requestData],
   );
 
   const handleLoadMore = useCallback(() => {
-    const { hasMore, loading, page } = live.current;
-    if (!hasMore || loading || moreOnItsWay.current) return;
+    const { hasMore, loading, loadingMore, page } = live.current;
+    if (!hasMore || loading || loadingMore) return;
     askForMore(page + 1);
   }, [askForMore]);
 
   const retryLoadMore = useCallback(() => {
-    const { moreFailed, page } = live.current;
-    if (!moreFailed || moreOnItsWay.current) return;
+    const { moreFailed, loadingMore, page } = live.current;
+    if (!moreFailed || loadingMore) return;
     askForMore(page);
   }, [askForMore]);
 
@@ -193,24 +227,37 @@ export function usePagedFeed<T extends object>(options: PagedFeedOptions<T>): Pa
       startedWithRows.current = false;
       settings.current.firstPage?.shown();
     }
-    let away = false;
-    function show() {
+    let away: "no" | "covered" | "elsewhere" = "no";
+    if (!shown && navigation.isFocused()) {
       shown = true;
-      away = false;
       onRefresh();
     }
-    if (!shown && navigation.isFocused()) show();
     const stopFocus = navigation.addListener("focus", () => {
-      if (!shown || away) show();
+      const coming = shown ? away : "elsewhere";
+      shown = true;
+      away = "no";
+      if (coming === "covered") refreshInPlace();
+      else if (coming === "elsewhere") onRefresh();
     });
     const stopBlur = navigation.addListener("blur", () => {
-      away = true;
+      // Told once the navigator has changed: a screen of the list's own stack now stands on it,
+      // or the list is still on top of its stack and another tab or flow is in front.
+      const stack = navigation.getState();
+      const covered = stack !== undefined && stack.routes[stack.index]?.key !== routeKey;
+      away = covered ? "covered" : "elsewhere";
     });
     return () => {
       stopFocus();
       stopBlur();
     };
-  }, [navigation, onRefresh]);
+  }, [navigation, routeKey, onRefresh, refreshInPlace]);
 
-  return { state, identityKey: options.identityKey, onRefresh, handleLoadMore, retryLoadMore };
+  return {
+    state,
+    identityKey: options.identityKey,
+    onRefresh,
+    refreshInPlace,
+    handleLoadMore,
+    retryLoadMore,
+  };
 }

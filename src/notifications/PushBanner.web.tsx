@@ -1,6 +1,7 @@
+import { getDefaultHeaderHeight } from "@react-navigation/elements";
 import { useEffect } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { useSafeAreaFrame, useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colors } from "../theme/colors";
 import { fonts, fontSizes } from "../theme/fonts";
@@ -10,10 +11,13 @@ import { hideBanner, pressBanner, useShownBanner } from "./webBanner";
 
 const SHOWN_MS = 5_000;
 
-/** Shows a notification that arrives in the browser at the top of the screen for a few seconds. */
+/**
+ * Shows a notification that arrives in the browser near the top of the screen for a few seconds,
+ * below the header's row, so that the close and filter buttons stay within reach meanwhile.
+ */
 export function PushBanner() {
   const banner = useShownBanner();
-  const insets = useSafeAreaInsets();
+  const headerHeight = getDefaultHeaderHeight(useSafeAreaFrame(), false, useSafeAreaInsets().top);
 
   useEffect(() => {
     if (!banner) return;
@@ -23,7 +27,7 @@ export function PushBanner() {
 
   if (!banner) return null;
   return (
-    <View role="alert" pointerEvents="box-none" style={[styles.place, { top: insets.top }]}>
+    <View role="alert" pointerEvents="box-none" style={[styles.place, { top: headerHeight }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${banner.title}. ${banner.body}`}

@@ -39,15 +39,21 @@ function recorder() {
 }
 
 describe("authReducer", () => {
-  const signedIn: AuthState = { token: "ARV-1", errorMessage: "Login fallito" };
+  const signedIn: AuthState = { token: "ARV-1", errorMessage: "Login fallito", notice: "Fatto" };
+  const done = "Password aggiornata. Accedi con la nuova password.";
 
-  it.each<[string, AuthAction, AuthState]>([
-    ["add_error", { type: "add_error", payload: "Oops" }, { token: "ARV-1", errorMessage: "Oops" }],
-    ["signin", { type: "signin", payload: "ARV-2" }, { token: "ARV-2", errorMessage: "" }],
-    ["signout", { type: "signout" }, { token: null, errorMessage: "" }],
-    ["clear_error_message", { type: "clear_error_message" }, { token: "ARV-1", errorMessage: "" }],
+  it.each<[string, AuthAction, Partial<AuthState>]>([
+    ["add_error", { type: "add_error", payload: "Oops" }, { errorMessage: "Oops", notice: "" }],
+    [
+      "signin",
+      { type: "signin", payload: "ARV-2" },
+      { token: "ARV-2", errorMessage: "", notice: "" },
+    ],
+    ["signout", { type: "signout" }, { token: null, errorMessage: "", notice: "" }],
+    ["clear_error_message", { type: "clear_error_message" }, { errorMessage: "", notice: "" }],
+    ["password_changed", { type: "password_changed" }, { errorMessage: "", notice: done }],
   ])("%s", (_name, action, expected) => {
-    expect(authReducer(signedIn, action)).toEqual(expected);
+    expect(authReducer(signedIn, action)).toEqual({ ...signedIn, ...expected });
   });
 });
 

@@ -28,15 +28,20 @@ export type AuthState = {
   token: string | null;
   /** The message the account screens show; "" when there is none. */
   errorMessage: string;
+  /** A line the sign-in screen shows after a step went well; "" when there is none. */
+  notice: string;
 };
 
 export type AuthAction =
   | { type: "add_error"; payload: string }
   | { type: "signin"; payload: string }
   | { type: "signout" }
-  | { type: "clear_error_message" };
+  | { type: "clear_error_message" }
+  | { type: "password_changed" };
 
-const initialAuthState: AuthState = { token: null, errorMessage: "" };
+const initialAuthState: AuthState = { token: null, errorMessage: "", notice: "" };
+
+export const passwordChangedNotice = "Password aggiornata. Accedi con la nuova password.";
 
 const AuthMessages = {
   emptyCredentials: "Verifica le credenziali e riprova.",
@@ -50,13 +55,16 @@ const AuthMessages = {
 export function authReducer(state: AuthState, action: AuthAction): AuthState {
   switch (action.type) {
     case "add_error":
-      return { ...state, errorMessage: action.payload };
+      // A new attempt's message takes the place of what the last success said.
+      return { ...state, errorMessage: action.payload, notice: "" };
     case "signin":
-      return { token: action.payload, errorMessage: "" };
+      return { token: action.payload, errorMessage: "", notice: "" };
     case "signout":
-      return { token: null, errorMessage: "" };
+      return { token: null, errorMessage: "", notice: "" };
     case "clear_error_message":
-      return { ...state, errorMessage: "" };
+      return { ...state, errorMessage: "", notice: "" };
+    case "password_changed":
+      return { ...state, errorMessage: "", notice: passwordChangedNotice };
   }
 }
 
@@ -179,6 +187,7 @@ const changePassword =
         addError(dispatch, AuthMessages.refusedPassword);
         return;
       }
+      dispatch({ type: "password_changed" });
       navigate("Signin");
     } catch (error) {
       log(`Change password error: ${errorMessage(error)}`);

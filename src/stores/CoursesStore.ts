@@ -9,4 +9,5 @@ export const CoursesStore = makeStore(
     applyToCourse: applyAction(applyToCourse, "Apply course error"),
   },
   initialApplications,
+  { sessionEndAction: { type: "session_end" } },
 );

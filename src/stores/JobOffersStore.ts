@@ -9,4 +9,5 @@ export const JobOffersStore = makeStore(
     applyToOffer: applyAction(applyToJob, "Apply offer error"),
   },
   initialApplications,
+  { sessionEndAction: { type: "session_end" } },
 );

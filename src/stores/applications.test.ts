@@ -1,7 +1,14 @@
-import { act, renderHook } from "@testing-library/react-native";
+import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import { captureLog } from "../../test/render";
 import { createFakeService } from "../../test/fakeService";
+import type { Identifier } from "../api/types";
+import {
+  applicationsReducer,
+  hasApplied,
+  type ApplicationsAction,
+  type ApplicationsState,
+} from "./applications";
 import { CoursesStore } from "./CoursesStore";
 import { JobOffersStore } from "./JobOffersStore";
 import { useStore } from "./useStore";
@@ -107,4 +114,58 @@ describe("the seen and apply actions of the job offers and courses stores", () =
       expect(jobs.current.state.applications).toBe(1);
     },
   );
+});
+
+describe("the applications the service has accepted", () => {
+  it.each<[string, ApplicationsState, ApplicationsAction, ApplicationsState]>([
+    [
+      "an application counts",
+      { applications: 1, accepted: [7] },
+      { type: "apply" },
+      { applications: 2, accepted: [7] },
+    ],
+    [
+      "an accepted one is kept once",
+      { applications: 2, accepted: [7] },
+      { type: "accepted", payload: 7 },
+      { applications: 2, accepted: [7] },
+    ],
+    [
+      "another accepted one is added",
+      { applications: 2, accepted: [7] },
+      { type: "accepted", payload: "8" },
+      { applications: 2, accepted: [7, "8"] },
+    ],
+    [
+      "the session's end forgets them",
+      { applications: 2, accepted: [7] },
+      { type: "session_end" },
+      { applications: 0, accepted: [] },
+    ],
+  ])("%s", (_case, state, action, expected) => {
+    expect(applicationsReducer(state, action)).toEqual(expected);
+  });
+
+  it.each<[string, { alreadyApplied?: boolean }, Identifier, Identifier[], boolean]>([
+    ["the record says so", { alreadyApplied: true }, 1, [], true],
+    ["the service has accepted it", { alreadyApplied: false }, 1, [1], true],
+    ["neither", {}, 1, ["1"], false],
+  ])("a record is applied to when %s", (_case, record, id, accepted, applied) => {
+    expect(hasApplied(record, id, accepted)).toBe(applied);
+  });
+
+  it("records an application only once the service has accepted it", async () => {
+    const { service, jobs } = renderStores();
+    const held = service.hold("PUT", "/jobs");
+    let sent: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      sent = jobs.current.applyToOffer(42);
+    });
+    expect(jobs.current.state).toEqual({ applications: 1, accepted: [] });
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(jobs.current.state.accepted).toEqual([]);
+    await act(async () => held[0].release({ body: {} }));
+    await act(() => sent);
+    expect(jobs.current.state).toEqual({ applications: 1, accepted: [42] });
+  });
 });

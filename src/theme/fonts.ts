@@ -16,3 +16,11 @@ export const fontSizes = {
   large: 24,
   hero: 26,
 } as const;
+
+/**
+ * How far a phone's system text size may enlarge a text (`maxFontSizeMultiplier`): the cards'
+ * and title rows' texts, which share a row with pictures and markers, and a badge's count,
+ * which stands in a small circle. Up to these the layout stays whole; the browser's zoom
+ * enlarges the whole page instead.
+ */
+export const maxTextScale = { card: 1.5, badge: 1.2 } as const;

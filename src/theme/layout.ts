@@ -3,4 +3,9 @@
  * forms stand in a centred column of this width, the screen's background filling the rest.
  * Dialogs stay narrower.
  */
-export const layout = { columnWidth: 640, dialogWidth: 480 } as const;
+export const layout = {
+  columnWidth: 640,
+  dialogWidth: 480,
+  /** The smallest side of a touch target. */
+  targetSize: 44,
+} as const;

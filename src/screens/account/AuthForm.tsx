@@ -7,18 +7,27 @@ import { spacing } from "../../theme/spacing";
 import { EmailField } from "./EmailField";
 import { ErrorLine } from "./ErrorLine";
 import { FormInput } from "./FormInput";
+import { NoticeLine } from "./NoticeLine";
 import { PrivacyRow } from "./PrivacyRow";
 
 type Props = {
   errorMessage: string;
+  /** What the last account step achieved, such as a new password; "" for none. */
+  notice?: string;
   submitButtonText: string;
   onSubmit: (credentials: { email: string; password: string }) => Promise<void>;
 };
 
 /** E-mail, password and the privacy tick; the button stays off until the tick is given. */
-export function AuthForm({ errorMessage, submitButtonText, onSubmit }: Props) {
+export function AuthForm({ errorMessage, notice = "", submitButtonText, onSubmit }: Props) {
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
+  // A new password was just set: the one typed before is the old one, the e-mail still holds.
+  const [lastNotice, setLastNotice] = useState(notice);
+  if (notice !== lastNotice) {
+    setLastNotice(notice);
+    if (notice !== "") setPassword("");
+  }
   const [privacyAccepted, setPrivacyAccepted] = useState(false);
   const passwordInput = useRef<TextInput>(null);
   const submit = () => onSubmit({ email, password });
@@ -46,6 +55,7 @@ export function AuthForm({ errorMessage, submitButtonText, onSubmit }: Props) {
         // Like the button, the return key signs in only once the privacy tick is given.
         onSubmitEditing={privacyAccepted ? submit : undefined}
       />
+      <NoticeLine message={notice} />
       <ErrorLine message={errorMessage} />
       <PrivacyRow accepted={privacyAccepted} onChange={setPrivacyAccepted} />
       <AccentButton

@@ -1,8 +1,9 @@
-import { screen, waitFor } from "@testing-library/react-native";
+import { act, screen, waitFor } from "@testing-library/react-native";
 
 import { createFakeService, type Reply } from "../../../test/fakeService";
 import { captureLog } from "../../../test/render";
 import * as navigationService from "../../app/navigationService";
+import { navigationRef } from "../../app/navigationService";
 import { openSignin, press, type } from "./signinTestSteps";
 
 afterEach(() => {
@@ -72,28 +73,61 @@ describe("asking for a reset code", () => {
 });
 
 describe("a message set on the forgotten-password screen", () => {
-  it("stays until the sign-in screen next loses focus", async () => {
+  it("stays until the sign-in screen next loses focus, or a new password takes its place", async () => {
     const { service } = await openForgotPassword({ status: 500, body: {} });
     type("Email", "giulia.rossi@example.it");
     press("Resetta password");
     await screen.findByText("Si è verificato un errore. Riprova");
 
     service.on("PUT", "/forgotPassword", { body: { token: "reset-2" } });
-    service.on("PUT", "/password", { body: {} });
+    service.on("PUT", "/password", { status: 500, body: {} });
     press("Resetta password");
 
     expect(await screen.findByText("Reimposta password")).toBeOnTheScreen();
     expect(screen.getByText("Si è verificato un errore. Riprova")).toBeOnTheScreen();
 
-    type("Codice di verifica", "123456");
-    type("Password", "Nuova1");
-    press("Invia");
-
+    await act(async () => navigationRef.goBack());
+    await act(async () => navigationRef.goBack());
     expect(await screen.findByText("Benvenuti su Arvenza")).toBeOnTheScreen();
     expect(screen.getByText("Si è verificato un errore. Riprova")).toBeOnTheScreen();
 
     press("Hai dimenticato la password?");
     expect(await screen.findByText("Password dimenticata?")).toBeOnTheScreen();
     expect(screen.queryByText("Si è verificato un errore. Riprova")).not.toBeOnTheScreen();
+  });
+});
+
+describe("a new password set", () => {
+  it("is confirmed on the sign-in screen, whose password is emptied and e-mail kept, until it loses focus", async () => {
+    const service = createFakeService();
+    service.on("PUT", "/forgotPassword", { body: { token: "reset-1" } });
+    service.on("PUT", "/password", { body: {} });
+    await openSignin(service);
+    type("Email", "giulia.rossi@example.it");
+    type("Password", "vecchia");
+
+    press("Hai dimenticato la password?");
+    await screen.findByText("Password dimenticata?");
+    type("Email", "giulia.rossi@example.it");
+    press("Resetta password");
+    await screen.findByText("Reimposta password");
+    type("Codice di verifica", "123456");
+    type("Password", "Nuova1");
+    press("Invia");
+
+    expect(await screen.findByText("Benvenuti su Arvenza")).toBeOnTheScreen();
+    expect(
+      screen.getByText("Password aggiornata. Accedi con la nuova password."),
+    ).toBeOnTheScreen();
+    expect(screen.getByLabelText("Password").props.value).toBe("");
+    expect(screen.getByLabelText("Email").props.value).toBe("giulia.rossi@example.it");
+
+    press("Hai dimenticato la password?");
+    await screen.findByText("Password dimenticata?");
+    await act(async () => navigationRef.goBack());
+    await screen.findByText("Benvenuti su Arvenza");
+    expect(
+      screen.queryByText("Password aggiornata. Accedi con la nuova password."),
+    ).not.toBeOnTheScreen();
   });
 });

@@ -1,24 +1,22 @@
-import { Linking, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { Checkmark } from "../../components/Checkmark";
-import { config } from "../../config";
-import { log } from "../../log";
 import { colors } from "../../theme/colors";
 import { fonts, fontSizes } from "../../theme/fonts";
 import { spacing } from "../../theme/spacing";
+import { PrivacyLink } from "./PrivacyLink";
 
 type Props = { accepted: boolean; onChange: (accepted: boolean) => void };
 
 const lead = "Dichiaro di aver preso visione della";
-const linkText = "Privacy Policy";
 
-function openPrivacyPolicy(): void {
-  Linking.openURL(config.privacyUrl).catch((error: unknown) => {
-    log(`Privacy policy link error: ${error instanceof Error ? error.message : String(error)}`);
-  });
-}
+/** Where the sentence's words start: past the mark and its gap. */
+const TEXT_INSET = 24 + spacing.s;
 
-/** The privacy tick of the sign-in form; the text beside it opens the policy and never ticks. */
+/**
+ * The privacy tick of the sign-in form: the mark and the sentence tick, and only the words
+ * "Privacy Policy", a link of their own beside it, open the policy.
+ */
 export function PrivacyRow({ accepted, onChange }: Props) {
   return (
     <View style={styles.row}>
@@ -26,27 +24,33 @@ export function PrivacyRow({ accepted, onChange }: Props) {
         isChecked={accepted}
         onSelect={onChange}
         accessibilityLabel="Accetto la Privacy Policy"
-      />
-      <Text
-        style={styles.text}
-        numberOfLines={2}
-        accessibilityRole="link"
-        accessibilityLabel={`${lead} ${linkText}`}
-        onPress={openPrivacyPolicy}
+        style={styles.tick}
       >
-        {lead} <Text style={styles.link}>{linkText}</Text>
-      </Text>
+        <Text style={styles.text}>{lead}</Text>
+      </Checkmark>
+      <PrivacyLink style={[styles.text, styles.link]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", marginTop: spacing.l, gap: spacing.s },
+  // The sentence runs on in the link, which wraps under the words rather than the mark.
+  row: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    alignItems: "center",
+    marginTop: spacing.l,
+    paddingLeft: TEXT_INSET,
+  },
+  tick: { marginLeft: -TEXT_INSET, flexShrink: 1 },
   text: {
-    flex: 1,
     fontFamily: fonts.robotoRegular,
     fontSize: fontSizes.body,
     color: colors.accent,
   },
-  link: { textDecorationLine: "underline" },
+  link: {
+    textDecorationLine: "underline",
+    paddingVertical: spacing.s,
+    paddingLeft: spacing.xs,
+  },
 });

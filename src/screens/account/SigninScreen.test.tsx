@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
 import { createFakeService, type Reply } from "../../../test/fakeService";
@@ -40,16 +40,15 @@ describe("the privacy row", () => {
     expect(accedi()).toBeDisabled();
   });
 
-  it("opens the privacy page from its text and leaves the tick alone", async () => {
+  it("ticks from its sentence, and only the words Privacy Policy open the page", async () => {
     const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
     await openSignin();
 
-    fireEvent.press(privacyCheckbox());
+    fireEvent.press(screen.getByText("Dichiaro di aver preso visione della"));
+    expect(privacyCheckbox()).toBeChecked();
     expect(openURL).not.toHaveBeenCalled();
 
-    fireEvent.press(
-      screen.getByRole("link", { name: "Dichiaro di aver preso visione della Privacy Policy" }),
-    );
+    fireEvent.press(screen.getByRole("link", { name: "Privacy Policy" }));
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(openURL).toHaveBeenCalledWith(config.privacyUrl);
     expect(privacyCheckbox()).toBeChecked();
@@ -80,6 +79,21 @@ describe("signing in", () => {
     expect(service.sent("POST", "/login")[0].path).toBe(
       `/login?email=giulia.rossi%2Bapp%40example.it%20&password=${sha512Hex(" Arvenza 2026!")}`,
     );
+  });
+
+  it("shows a spinner in Accedi, which keeps its name, while the sign-in waits", async () => {
+    const service = loginAnswers({ body: { isActive: false } });
+    const held = service.hold("POST", "/login");
+    await openSignin(service);
+
+    submitSignin("giulia.rossi@example.it", "Arvenza2026");
+    const accedi = screen.getByRole("button", { name: "Accedi" });
+    expect(within(accedi).getByLabelText("Caricamento")).toBeOnTheScreen();
+    expect(accedi).toBeDisabled();
+
+    await waitFor(() => expect(held).toHaveLength(1));
+    await act(async () => held[0].release());
+    await waitFor(() => expect(screen.queryByLabelText("Caricamento")).not.toBeOnTheScreen());
   });
 
   it("stores the user code and opens the job offers when the account is active", async () => {

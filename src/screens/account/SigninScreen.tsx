@@ -19,7 +19,12 @@ export function SigninScreen({ navigation }: ScreenProps<"Signin">) {
 
   return (
     <AccountPage title="Benvenuti su Arvenza" subtitle="Accedi per utilizzare l'applicazione">
-      <AuthForm errorMessage={state.errorMessage} submitButtonText="Accedi" onSubmit={signin} />
+      <AuthForm
+        errorMessage={state.errorMessage}
+        notice={state.notice}
+        submitButtonText="Accedi"
+        onSubmit={signin}
+      />
       <Pressable
         accessibilityRole="button"
         onPress={() => navigation.navigate("ForgotPassword")}

@@ -2,8 +2,8 @@ import { memo } from "react";
 
 import { displayDate } from "../../api/dates";
 import type { Course } from "../../api/types";
+import { DateIcon, dateSaid } from "../../components/DateIcon";
 import { DutyPictures } from "../../components/dutyPictures";
-import FontAwesome5 from "../../components/icons/FontAwesome5";
 import { cardLabel, ListCard } from "../../components/ListCard";
 import { ThumbCardBody } from "../../components/ThumbCardBody";
 import { colors } from "../../theme/colors";
@@ -26,15 +26,21 @@ export const CourseCard = memo(function CourseCard({ course, didCandidate, onSub
 
   return (
     <ListCard
-      accessibilityLabel={cardLabel(course.title, updated, didCandidate ? "Inviata" : "", deadline)}
+      accessibilityLabel={cardLabel(
+        course.title,
+        dateSaid("published", updated),
+        didCandidate ? "Inviata" : "",
+        dateSaid("deadline", deadline),
+      )}
       onPress={onSubmit}
       date={deadline}
+      dateKind="deadline"
     >
       <ThumbCardBody
         thumb={DutyPictures.courseThumb(course.duties)}
         title={course.title}
-        icon={<FontAwesome5 name="calendar-alt" size={14} color={colors.accent} />}
-        text={updated}
+        icon={<DateIcon kind="published" color={colors.accent} />}
+        text={dateSaid("published", updated)}
         sent={didCandidate}
       />
     </ListCard>

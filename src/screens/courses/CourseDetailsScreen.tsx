@@ -7,11 +7,8 @@ import { ApplyButton } from "../../components/ApplyButton";
 import { DashedSeparator } from "../../components/DashedSeparator";
 import { DetailPage } from "../../components/DetailPage";
 import { DutyPictures } from "../../components/dutyPictures";
-import FontAwesome5 from "../../components/icons/FontAwesome5";
-import MaterialCommunityIcons from "../../components/icons/MaterialCommunityIcons";
 import { CoursesStore } from "../../stores/CoursesStore";
 import { useStore } from "../../stores/useStore";
-import { colors } from "../../theme/colors";
 import { spacing } from "../../theme/spacing";
 import { CourseDateLine } from "./CourseDateLine";
 
@@ -36,18 +33,10 @@ export function CourseDetailsScreen(props: ScreenProps<"CourseDetails">) {
     >
       <DashedSeparator />
       <View style={styles.dates}>
+        <CourseDateLine kind="start" label="Inizia il:" value={item.startDate} />
+        <CourseDateLine kind="end" label="Termina il:" value={item.endDate} />
         <CourseDateLine
-          icon={<FontAwesome5 name="calendar" size={18} color={colors.accent} />}
-          label="Inizia il:"
-          value={item.startDate}
-        />
-        <CourseDateLine
-          icon={<MaterialCommunityIcons name="timer-sand" size={20} color={colors.accent} />}
-          label="Termina il:"
-          value={item.endDate}
-        />
-        <CourseDateLine
-          icon={<MaterialCommunityIcons name="timer-sand" size={20} color={colors.accent} />}
+          kind="deadline"
           label="Scadenza iscrizione:"
           value={item.subscriptionDeadlineDate}
         />

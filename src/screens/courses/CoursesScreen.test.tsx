@@ -113,15 +113,16 @@ describe("the course list", () => {
     expect(list.props.data.map((c: Course) => list.props.keyExtractor(c))).toEqual(["1", "3"]);
   });
 
-  it("shows the loading view during a load-more, then the next page, and stops after a page of 9", async () => {
+  it("keeps the rows during a load-more with the loading row below them, then adds the next page, and stops after a page of 9", async () => {
     const service = serviceWith((n) => (n === 1 ? page(1, 10) : page(11, 9)));
     await openCourses(service);
     await screen.findByText("Corso numero 10");
 
     const held = service.hold("GET", "/courses", 1);
     reachEnd();
-    expect(screen.getByLabelText("Caricamento")).toBeOnTheScreen();
-    expect(screen.queryByText("Corso numero 1")).not.toBeOnTheScreen();
+    expect(screen.getByLabelText("Caricamento di altri risultati")).toBeOnTheScreen();
+    expect(screen.queryByLabelText("Caricamento")).not.toBeOnTheScreen();
+    expect(screen.getByText("Corso numero 1")).toBeOnTheScreen();
     await waitFor(() => expect(held).toHaveLength(1));
     await act(async () => held[0].release());
 
@@ -155,11 +156,15 @@ describe("the course list", () => {
     expect(within(second).UNSAFE_getAllByType(Image)[0].props.source).toBe(
       require("../../assets/courses/thumb_3.png"),
     );
-    expect(within(first).getByText("giovedì, 05 marzo 2026")).toBeOnTheScreen();
-    expect(within(first).getByText(twentiethOfFebruary(year))).toBeOnTheScreen();
+    expect(within(first).getByText("Pubblicato: giovedì, 05 marzo 2026")).toBeOnTheScreen();
+    expect(
+      within(first).getByText(`Scadenza iscrizioni: ${twentiethOfFebruary(year)}`),
+    ).toBeOnTheScreen();
     expect(within(first).queryByText("Inviata")).not.toBeOnTheScreen();
-    expect(within(second).getByText("lunedì, 30 novembre 2026")).toBeOnTheScreen();
-    expect(within(second).getByText("lunedì, 11 gennaio 2027")).toBeOnTheScreen();
+    expect(within(second).getByText("Pubblicato: lunedì, 30 novembre 2026")).toBeOnTheScreen();
+    expect(
+      within(second).getByText("Scadenza iscrizioni: lunedì, 11 gennaio 2027"),
+    ).toBeOnTheScreen();
     expect(within(second).getByText("Inviata")).toBeOnTheScreen();
   });
 
@@ -206,7 +211,7 @@ describe("the course details", () => {
     });
 
     const page = detailPage("Descrizione del corso 1");
-    expect(within(page).getByText("giovedì, 05 marzo 2026")).toBeOnTheScreen();
+    expect(within(page).getByText("Pubblicato: giovedì, 05 marzo 2026")).toBeOnTheScreen();
     expect(within(page).getByText("Corso numero 1")).toBeOnTheScreen();
     expect(within(page).getByText("Inizia il: 02 febbraio 2027")).toBeOnTheScreen();
     expect(within(page).getByText("Termina il: 01 giugno 2027")).toBeOnTheScreen();

@@ -10,6 +10,7 @@ import { TitledFeedView } from "../../feed/TitledFeedView";
 import { usePagedFeed } from "../../feed/usePagedFeed";
 import { useRefreshOnChange } from "../../feed/useRefreshOnChange";
 import { useNotificationTaps } from "../../notifications/useNotificationTaps";
+import { hasApplied } from "../../stores/applications";
 import { CoursesStore } from "../../stores/CoursesStore";
 import { useStore } from "../../stores/useStore";
 
@@ -20,25 +21,30 @@ export function CoursesScreen({ navigation }: ScreenProps<"Courses">) {
     fetchPage: getCoursesPage,
     mergeKey: "courseId",
     identityKey: "id",
-    loadMoreShowsLoading: true,
     logPrefix: "Get courses error:",
   });
   useNotificationTaps("Courses", feed.onRefresh);
-  useRefreshOnChange(useStore(CoursesStore.Context).state.applications, feed.onRefresh);
+  const { applications, accepted } = useStore(CoursesStore.Context).state;
+  useRefreshOnChange(applications, feed.refreshInPlace);
 
   const renderRow = useCallback(
-    (course: Course) => (
-      <CourseCard
-        course={course}
-        didCandidate={course.alreadyApplied === true}
-        onSubmit={() =>
-          navigation.navigate("CourseDetails", {
-            id: keepOpened("courses", course.courseId, course),
-          })
-        }
-      />
-    ),
-    [navigation],
+    (course: Course) => {
+      const applied = hasApplied(course, course.courseId, accepted);
+      // Opened again before the list has asked for it, an accepted course is known as applied to.
+      const opened = applied ? { ...course, alreadyApplied: true } : course;
+      return (
+        <CourseCard
+          course={course}
+          didCandidate={applied}
+          onSubmit={() =>
+            navigation.navigate("CourseDetails", {
+              id: keepOpened("courses", course.courseId, opened),
+            })
+          }
+        />
+      );
+    },
+    [navigation, accepted],
   );
 
   return (

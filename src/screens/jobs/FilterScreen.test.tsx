@@ -1,7 +1,15 @@
 import { act, screen } from "@testing-library/react-native";
 
 import { navigationRef } from "../../app/navigationService";
-import { jobRequests, jobsService, offer, openJobOffers, press, pressButton } from "./jobTestSteps";
+import {
+  jobRequests,
+  jobsService,
+  offer,
+  openJobOffers,
+  press,
+  pressButton,
+  pressFilterButton,
+} from "./jobTestSteps";
 
 function checkbox(label: string) {
   return screen.getAllByRole("checkbox", { name: label })[0];
@@ -15,7 +23,7 @@ async function toggle(...labels: string[]) {
 async function openFilters() {
   const service = jobsService([[offer(1)]]);
   await openJobOffers(service);
-  await pressButton("Filtri");
+  await pressFilterButton();
   return service;
 }
 
@@ -67,13 +75,13 @@ describe("the filter screen", () => {
     await toggle("Babysitter");
     await pressButton("Salva");
 
-    await pressButton("Filtri");
+    await pressFilterButton();
     expect(checkbox("Babysitter")).toBeChecked();
     await toggle("Babysitter");
     await act(async () => navigationRef.goBack());
     expect(lastRequest(service)).toBe("/jobs?perPage=15&page=1&duties=[2]");
 
-    await pressButton("Filtri");
+    await pressFilterButton();
     expect(checkbox("Babysitter")).toBeChecked();
     await toggle("Babysitter");
     await pressButton("Salva");
@@ -84,13 +92,13 @@ describe("the filter screen", () => {
     const service = await openFilters();
     await toggle("Donne", "OSS", "Milano città");
     await pressButton("Salva");
-    await pressButton("Filtri");
+    await pressFilterButton();
     await toggle("Colf");
 
     await pressButton("Pulisci");
     expect(lastRequest(service)).toBe("/jobs?perPage=15&page=1");
 
-    await pressButton("Filtri");
+    await pressFilterButton();
     for (const box of screen.getAllByRole("checkbox")) expect(box).not.toBeChecked();
   });
 
@@ -99,7 +107,7 @@ describe("the filter screen", () => {
     await toggle("Uomini", "Fuori Milano");
     await pressButton("Salva");
 
-    await pressButton("Filtri");
+    await pressFilterButton();
     const before = jobRequests(service).length;
     await pressButton("Salva");
 

@@ -3,6 +3,7 @@ import { Alert, type AlertButton } from "react-native";
 
 import { captureLog } from "../../../test/render";
 import type { JobOffer } from "../../api/types";
+import { navigationRef } from "../../app/navigationService";
 import MaterialCommunityIcons from "../../components/icons/MaterialCommunityIcons";
 import { jobRequests, jobsService, offer, openJobOffers, press } from "./jobTestSteps";
 
@@ -54,7 +55,7 @@ describe("the job offer detail", () => {
 
     expect(screen.getByRole("header", { name: "Colf a Monza" })).toBeOnTheScreen();
     expect(screen.getByText("Tre mattine a settimana.")).toBeOnTheScreen();
-    expect(screen.getAllByText("martedì, 05 marzo 2024").length).toBeGreaterThan(0);
+    expect(screen.getAllByText("Pubblicato: martedì, 05 marzo 2024").length).toBeGreaterThan(0);
     expect(service.sent("PUT", "/jobs/seen").map((request) => request.body)).toEqual([
       '{"jobID":42}',
     ]);
@@ -143,9 +144,29 @@ describe("the job offer detail", () => {
 
     await press(screen.getByRole("button", { name: "Candidati" }));
     expect(alerts).toHaveLength(1);
+    expect(screen.getByText("Invio della candidatura…")).toBeOnTheScreen();
+    expect(screen.queryByText("Candidatura inviata")).not.toBeOnTheScreen();
 
-    // Answered, so that no request is left to time out after the test.
     await act(async () => held[0].release({ body: {} }));
+    expect(screen.getByText("Candidatura inviata")).toBeOnTheScreen();
+    expect(screen.queryByText("Invio della candidatura…")).not.toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Candidati" })).toBeDisabled();
+  });
+
+  it("marks the card Inviata once the service has taken the application, though the list's answers do not say so yet", async () => {
+    const alerts = spyAlerts();
+    await openDetail(offer(42));
+    await press(screen.getByRole("button", { name: "Candidati" }));
+    await chooseIn(alerts[0], "Si");
+    await screen.findByText("Candidatura inviata");
+
+    await act(async () => navigationRef.goBack());
+    const shown = screen.getByRole("button", { name: /^Offerta 42,/ });
+    expect(within(shown).getByText("Inviata")).toBeOnTheScreen();
+    // Opened again, the offer is known as applied to.
+    await press(shown);
+    expect(screen.getByRole("button", { name: "Candidati" })).toBeDisabled();
+    expect(screen.getByText("Candidatura inviata")).toBeOnTheScreen();
   });
 
   it("enables the button again and says so when the application fails", async () => {
@@ -157,6 +178,8 @@ describe("the job offer detail", () => {
     await chooseIn(alerts[0], "Si");
 
     expect(screen.getByRole("button", { name: "Candidati" })).toBeEnabled();
+    expect(screen.queryByText("Candidatura inviata")).not.toBeOnTheScreen();
+    expect(screen.queryByText("Invio della candidatura…")).not.toBeOnTheScreen();
     expect(alerts[1]).toEqual({
       title: "Candidatura non inviata",
       message: "Non è stato possibile inviare la candidatura. Riprova.",

@@ -3,6 +3,7 @@ import { memo } from "react";
 import { codeEntry, MILAN, OUTSIDE_MILAN, Places } from "../../api/codes";
 import { displayDate } from "../../api/dates";
 import type { JobOffer } from "../../api/types";
+import { dateSaid } from "../../components/DateIcon";
 import { DutyPictures } from "../../components/dutyPictures";
 import MaterialIcons from "../../components/icons/MaterialIcons";
 import { cardLabel, ListCard } from "../../components/ListCard";
@@ -28,7 +29,12 @@ export const JobOfferCard = memo(function JobOfferCard({ job, didCandidate, onSu
 
   return (
     <ListCard
-      accessibilityLabel={cardLabel(title, place, didCandidate ? "Inviata" : "", date)}
+      accessibilityLabel={cardLabel(
+        title,
+        place,
+        didCandidate ? "Inviata" : "",
+        dateSaid("published", date),
+      )}
       onPress={onSubmit}
       date={date}
     >

@@ -12,6 +12,7 @@ import {
   offers,
   openJobOffers,
   press,
+  pressFilterButton,
   pressButton,
   reachEnd,
 } from "./jobTestSteps";
@@ -38,11 +39,11 @@ describe("the job offer list", () => {
     expect(jobRequests(service)[0]).toBe("/jobs?perPage=15&page=1");
     const shown = card("Badante a Milano");
     expect(shown.props.accessibilityLabel).toBe(
-      "Badante a Milano, Milano città, martedì, 05 marzo 2024",
+      "Badante a Milano, Milano città, Pubblicato: martedì, 05 marzo 2024",
     );
-    expect(within(shown).getByText("martedì, 05 marzo 2024")).toBeOnTheScreen();
+    expect(within(shown).getByText("Pubblicato: martedì, 05 marzo 2024")).toBeOnTheScreen();
     expect(card("Colf a Monza").props.accessibilityLabel).toBe(
-      "Colf a Monza, Fuori Milano, Inviata, martedì, 05 marzo 2024",
+      "Colf a Monza, Fuori Milano, Inviata, Pubblicato: martedì, 05 marzo 2024",
     );
   });
 
@@ -143,10 +144,39 @@ describe("a page that breaks its contract", () => {
 
 describe("the filters of the list", () => {
   async function saveFilters(labels: string[]) {
-    await pressButton("Filtri");
+    await pressFilterButton();
     for (const label of labels) await tick(label);
     await pressButton("Salva");
   }
+
+  it("counts the filters in force on its button, and offers Rimuovi filtri when they match nothing", async () => {
+    const service = jobsService([[offer(1)]]);
+    await openJobOffers(service);
+    expect(screen.getByRole("button", { name: "Filtri" })).toBeOnTheScreen();
+    expect(screen.queryByText("Rimuovi filtri")).not.toBeOnTheScreen();
+
+    service.on("GET", "/jobs", { body: { data: [], meta: {} } });
+    await saveFilters(["Uomini", "Weekend"]);
+    expect(screen.getByRole("button", { name: "Filtri, 2 attivi" })).toBeOnTheScreen();
+    expect(screen.getByText("2")).toBeOnTheScreen();
+    expect(
+      await screen.findByText("Nessuna offerta corrisponde ai filtri scelti."),
+    ).toBeOnTheScreen();
+
+    service.on("GET", "/jobs", { body: { data: [offer(1)], meta: {} } });
+    const before = jobRequests(service).length;
+    await pressButton("Rimuovi filtri");
+    expect(jobRequests(service).slice(before)).toEqual(["/jobs?perPage=15&page=1"]);
+    expect(await screen.findByRole("button", { name: /^Offerta 1,/ })).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Filtri" })).toBeOnTheScreen();
+    expect(screen.queryByText("2")).not.toBeOnTheScreen();
+  });
+
+  it("offers no way back from an empty list without filters", async () => {
+    await openJobOffers(jobsService([[]]));
+    expect(await screen.findByText("Prova a variare i parametri della ricerca")).toBeOnTheScreen();
+    expect(screen.queryByText("Rimuovi filtri")).not.toBeOnTheScreen();
+  });
 
   it("sends the saved filters with every request, load-mores included", async () => {
     const service = jobsService([offers(1, 15), offers(16, 15), offers(31, 1)]);
@@ -201,7 +231,7 @@ describe("the filters of the list", () => {
     await openJobOffers(service);
     await saveFilters(["Mattino"]);
 
-    await pressButton("Filtri");
+    await pressFilterButton();
     await tick("Mattino");
     const before = jobRequests(service).length;
     await act(async () => navigationRef.goBack());

@@ -1,32 +1,32 @@
 import { useCallback, useLayoutEffect, useRef } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { jobsList } from "../../api/endpoints";
-import { emptyJobFilters, type JobFilters } from "../../api/jobFilters";
+import { activeFilterCount, emptyJobFilters, type JobFilters } from "../../api/jobFilters";
 import type { JobOffer } from "../../api/types";
 import { keepOpened } from "../../app/openedRecords";
 import type { ScreenProps } from "../../app/routes";
 import { arrivedFirstJobsPage, dropFirstJobsPage, fetchJobsPage } from "./firstJobsPage";
+import { FilterButton } from "./FilterButton";
 import { JobOfferCard } from "./JobOfferCard";
 import { Column } from "../../components/Column";
 import { EmptyState } from "../../components/EmptyState";
 import { thumbCardRowHeight } from "../../components/ThumbCardBody";
-import AntDesign from "../../components/icons/AntDesign";
 import { Title } from "../../components/Title";
 import { PagedFeedView } from "../../feed/PagedFeedView";
 import { usePagedFeed } from "../../feed/usePagedFeed";
 import { useRefreshOnChange } from "../../feed/useRefreshOnChange";
 import { useNotificationTaps } from "../../notifications/useNotificationTaps";
+import { hasApplied } from "../../stores/applications";
 import { JobOffersStore } from "../../stores/JobOffersStore";
 import { useStore } from "../../stores/useStore";
 import { colors } from "../../theme/colors";
-import { radius, spacing } from "../../theme/spacing";
+import { spacing } from "../../theme/spacing";
+
+const noResultsTitle = "Nessun risultato \n trovato...";
 
 const emptyView = (
-  <EmptyState
-    title={"Nessun risultato \n trovato..."}
-    text="Prova a variare i parametri della ricerca"
-  />
+  <EmptyState title={noResultsTitle} text="Prova a variare i parametri della ricerca" />
 );
 
 const noFilters = emptyJobFilters();
@@ -47,26 +47,32 @@ export function JobOffersScreen({ navigation, route }: ScreenProps<"JobOffers">)
     fetchPage,
     mergeKey: "jobId",
     identityKey: "jobId",
-    loadMoreShowsLoading: false,
     logPrefix: "Get offers error:",
     firstPage: { arrived: () => arrivedFirstJobsPage(filters.current), shown: dropFirstJobsPage },
   });
-  const { onRefresh } = feed;
+  const { onRefresh, refreshInPlace } = feed;
   useNotificationTaps("JobOffers", onRefresh);
   useRefreshOnChange(chosenFilters, onRefresh);
-  useRefreshOnChange(useStore(JobOffersStore.Context).state.applications, onRefresh);
+  const { applications, accepted } = useStore(JobOffersStore.Context).state;
+  useRefreshOnChange(applications, refreshInPlace);
+  const activeFilters = activeFilterCount(chosenFilters);
 
   const renderRow = useCallback(
-    (item: JobOffer) => (
-      <JobOfferCard
-        job={item}
-        didCandidate={item.alreadyApplied === true}
-        onSubmit={() =>
-          navigation.navigate("JobDetail", { id: keepOpened("jobs", item.jobId, item) })
-        }
-      />
-    ),
-    [navigation],
+    (item: JobOffer) => {
+      const applied = hasApplied(item, item.jobId, accepted);
+      // Opened again before the list has asked for it, an accepted offer is known as applied to.
+      const opened = applied ? { ...item, alreadyApplied: true } : item;
+      return (
+        <JobOfferCard
+          job={item}
+          didCandidate={applied}
+          onSubmit={() =>
+            navigation.navigate("JobDetail", { id: keepOpened("jobs", item.jobId, opened) })
+          }
+        />
+      );
+    },
+    [navigation, accepted],
   );
 
   return (
@@ -75,20 +81,29 @@ export function JobOffersScreen({ navigation, route }: ScreenProps<"JobOffers">)
         <View style={styles.title}>
           <Title title="Offerte di lavoro" />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Filtri"
-          hitSlop={8}
-          onPress={() => navigation.navigate("Filter", { filters: filters.current })}
-          style={({ pressed }) => [styles.filterButton, pressed && styles.pressed]}
-        >
-          <AntDesign name="filter" size={18} color={colors.white} />
-        </Pressable>
+        <View style={styles.filterButton}>
+          <FilterButton
+            active={activeFilters}
+            onPress={() => navigation.navigate("Filter", { filters: filters.current })}
+          />
+        </View>
       </Column>
       <PagedFeedView
         feed={feed}
         renderRow={renderRow}
-        emptyView={emptyView}
+        emptyView={
+          activeFilters === 0 ? (
+            emptyView
+          ) : (
+            <EmptyState
+              title={noResultsTitle}
+              text="Nessuna offerta corrisponde ai filtri scelti."
+              buttonTitle="Rimuovi filtri"
+              // As "Pulisci" on the filter screen: no filters, and the list reloads.
+              onPress={() => navigation.setParams({ filters: emptyJobFilters() })}
+            />
+          )
+        }
         rowHeight={thumbCardRowHeight}
       />
     </View>
@@ -99,15 +114,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   header: { flexDirection: "row", alignItems: "flex-end" },
   title: { flex: 1 },
-  filterButton: {
-    width: 36,
-    height: 36,
-    marginRight: spacing.l,
-    marginBottom: spacing.s,
-    borderRadius: radius.s,
-    backgroundColor: colors.accent,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  pressed: { opacity: 0.85 },
+  filterButton: { marginRight: spacing.l, marginBottom: spacing.xs },
 });

@@ -69,3 +69,8 @@ export async function reachEnd(): Promise<void> {
   fireEvent(screen.getAllByRole("button", { name: /^Offerta \d+,/ })[0], "endReached");
   await act(async () => {});
 }
+
+/** Opens the filter screen with the list's filter button, whatever number its badge shows. */
+export async function pressFilterButton(): Promise<void> {
+  await press(screen.getByRole("button", { name: /^Filtri(,|$)/ }));
+}

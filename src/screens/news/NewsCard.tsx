@@ -3,9 +3,10 @@ import { memo, useCallback, useMemo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { displayDate } from "../../api/dates";
+import { dateSaid } from "../../components/DateIcon";
 import { cardLabel, ListCard } from "../../components/ListCard";
 import { colors } from "../../theme/colors";
-import { fonts, fontSizes } from "../../theme/fonts";
+import { fonts, fontSizes, maxTextScale } from "../../theme/fonts";
 import { radius, spacing } from "../../theme/spacing";
 import { LoadingPicture } from "./LoadingPicture";
 
@@ -37,7 +38,7 @@ export const NewsCard = memo(function NewsCard({ title, image, date, onSubmit }:
 
   return (
     <ListCard
-      accessibilityLabel={cardLabel(title, shownDate)}
+      accessibilityLabel={cardLabel(title, dateSaid("published", shownDate))}
       onPress={onSubmit}
       date={shownDate}
       cardStyle={styles.card}
@@ -47,7 +48,9 @@ export const NewsCard = memo(function NewsCard({ title, image, date, onSubmit }:
         <View style={styles.frame}>
           <LoadingPicture source={source} loading={pictureLoading} onLoad={onLoad} />
         </View>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title} maxFontSizeMultiplier={maxTextScale.card}>
+          {title}
+        </Text>
       </View>
     </ListCard>
   );
@@ -55,7 +58,14 @@ export const NewsCard = memo(function NewsCard({ title, image, date, onSubmit }:
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: spacing.m, paddingVertical: spacing.s },
-  upper: { flexDirection: "row", alignItems: "center" },
+  // In a narrow card (a large zoom) the title goes below the picture rather than breaking words.
+  upper: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    alignItems: "center",
+    columnGap: spacing.m,
+    rowGap: spacing.s,
+  },
   // Its colour stands for a picture not (yet) drawn: while one loads, or where there is none.
   frame: {
     width: 56,
@@ -65,8 +75,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.border,
   },
   title: {
-    flex: 1,
-    marginLeft: spacing.m,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 120,
     fontFamily: fonts.rubikMedium,
     fontWeight: "bold",
     fontSize: fontSizes.subtitle,

@@ -108,15 +108,16 @@ describe("the news list", () => {
     expect(list.props.data.map((n: NewsItem) => list.props.keyExtractor(n))).toEqual(["1", "3"]);
   });
 
-  it("shows the loading view during a load-more, then the next page, and stops after a page of 9", async () => {
+  it("keeps the rows during a load-more with the loading row below them, then adds the next page, and stops after a page of 9", async () => {
     const service = serviceWith((n) => (n === 1 ? page(1, 10) : page(11, 9)));
     await openNews(service);
     await screen.findByText("Notizia numero 10");
 
     const held = service.hold("GET", "/news", 1);
     reachEnd();
-    expect(screen.getByLabelText("Caricamento")).toBeOnTheScreen();
-    expect(screen.queryByText("Notizia numero 1")).not.toBeOnTheScreen();
+    expect(screen.getByLabelText("Caricamento di altri risultati")).toBeOnTheScreen();
+    expect(screen.queryByLabelText("Caricamento")).not.toBeOnTheScreen();
+    expect(screen.getByText("Notizia numero 1")).toBeOnTheScreen();
     await waitFor(() => expect(held).toHaveLength(1));
     await act(async () => held[0].release());
 
@@ -131,7 +132,7 @@ describe("the news list", () => {
     await openNews(service);
 
     const card = await screen.findByRole("button", { name: /^Notizia numero 1,/ });
-    expect(within(card).getByText("lunedì, 05 gennaio 2026")).toBeOnTheScreen();
+    expect(within(card).getByText("Pubblicato: lunedì, 05 gennaio 2026")).toBeOnTheScreen();
     expect(pictureIn(card).props.source).toEqual({ uri: `${config.apiUrl}/media/news/1.jpg` });
     expect(within(card).getByLabelText("Caricamento immagine")).toBeOnTheScreen();
 
@@ -181,7 +182,7 @@ describe("the news detail", () => {
     fireEvent.press(await screen.findByRole("button", { name: /^Notizia numero 1,/ }));
 
     const page = detailPage("Il testo della notizia 1");
-    expect(within(page).getByText("lunedì, 05 gennaio 2026")).toBeOnTheScreen();
+    expect(within(page).getByText("Pubblicato: lunedì, 05 gennaio 2026")).toBeOnTheScreen();
     expect(within(page).getByText("Notizia numero 1")).toBeOnTheScreen();
     await waitFor(() => expect(within(page).UNSAFE_queryByType(Image)).not.toBeNull());
 

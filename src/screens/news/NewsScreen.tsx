@@ -19,7 +19,6 @@ export function NewsScreen({ navigation }: ScreenProps<"News">) {
     fetchPage: getNewsPage,
     mergeKey: "newsId",
     identityKey: "id",
-    loadMoreShowsLoading: true,
     logPrefix: "Error in get news",
   });
   useNotificationTaps("News", feed.onRefresh);

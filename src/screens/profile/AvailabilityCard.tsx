@@ -1,12 +1,8 @@
-import { StyleSheet, Text } from "react-native";
-
 import type { Code } from "../../api/codes";
 import { toggleCode } from "../../api/profileUpdates";
 import { Card } from "../../components/Card";
 import { PropertyCheck } from "../../components/PropertyCheck";
-import { colors } from "../../theme/colors";
-import { fonts, fontSizes } from "../../theme/fonts";
-import { spacing } from "../../theme/spacing";
+import { CardTitle } from "./CardTitle";
 import { useConfirmedChoice } from "./useConfirmedChoice";
 
 type Props = {
@@ -22,13 +18,13 @@ type Props = {
 
 /** One of the profile's availability cards: a title and a check mark per code. */
 export function AvailabilityCard({ title, options, record, codes, save }: Props) {
-  const { shown, choose } = useConfirmedChoice<readonly number[]>(record, codes, (next) =>
+  const { shown, choose, saving } = useConfirmedChoice<readonly number[]>(record, codes, (next) =>
     save([...next]),
   );
 
   return (
     <Card>
-      <Text style={styles.title}>{title}</Text>
+      <CardTitle title={title} saving={saving} />
       {options.map(({ code, label }) => (
         <PropertyCheck
           key={code}
@@ -40,12 +36,3 @@ export function AvailabilityCard({ title, options, record, codes, save }: Props)
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  title: {
-    fontFamily: fonts.rubikMedium,
-    fontSize: fontSizes.subtitle,
-    color: colors.title,
-    marginBottom: spacing.s,
-  },
-});

@@ -186,6 +186,21 @@ describe("availability cards", () => {
     }
   });
 
+  it("shows a busy mark on the card whose change is on its way, and only there", async () => {
+    const service = await showProfile(empty);
+    const held = service.hold("PUT", "/user");
+
+    fireEvent.press(screen.getByText("Mattino"));
+    expect(screen.getAllByLabelText("Salvataggio in corso")).toHaveLength(1);
+    expect(screen.getByRole("checkbox", { name: "Mattino" })).toBeChecked();
+
+    await waitFor(() => expect(held).toHaveLength(1));
+    await act(async () => held[0].release({ body: {} }));
+    await waitFor(() =>
+      expect(screen.queryByLabelText("Salvataggio in corso")).not.toBeOnTheScreen(),
+    );
+  });
+
   it("sends the whole list in tap order, under each card's key", async () => {
     const service = await showProfile(empty);
 

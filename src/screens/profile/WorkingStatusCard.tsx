@@ -1,9 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { Card } from "../../components/Card";
+import { ChoiceRow } from "../../components/ChoiceRow";
 import { colors } from "../../theme/colors";
 import { fonts, fontSizes } from "../../theme/fonts";
+import { layout } from "../../theme/layout";
 import { radius, spacing } from "../../theme/spacing";
+import { CardTitle } from "./CardTitle";
 import { useConfirmedChoice } from "./useConfirmedChoice";
 
 type Props = {
@@ -22,11 +25,11 @@ const segments = [
 
 /** "In questo periodo stai lavorando?" with a two-segment "Sì" / "No" choice. */
 export function WorkingStatusCard({ record, isWorking, save }: Props) {
-  const { shown: working, choose: chooseAndSave } = useConfirmedChoice<0 | 1>(
-    record,
-    isWorking ? 1 : 0,
-    save,
-  );
+  const {
+    shown: working,
+    choose: chooseAndSave,
+    saving,
+  } = useConfirmedChoice<0 | 1>(record, isWorking ? 1 : 0, save);
 
   function choose(next: 0 | 1) {
     if (next !== working) chooseAndSave(next);
@@ -34,16 +37,16 @@ export function WorkingStatusCard({ record, isWorking, save }: Props) {
 
   return (
     <Card>
-      <Text style={styles.title}>In questo periodo stai lavorando?</Text>
+      <CardTitle title="In questo periodo stai lavorando?" saving={saving} />
       <View style={styles.control} accessibilityRole="radiogroup">
         {segments.map((segment, index) => {
           const selected = segment.working === working;
           return (
-            <Pressable
+            <ChoiceRow
               key={segment.label}
-              accessibilityRole="radio"
+              role="radio"
+              checked={selected}
               accessibilityLabel={segment.label}
-              aria-checked={selected}
               onPress={() => choose(segment.working)}
               style={[
                 styles.segment,
@@ -52,7 +55,7 @@ export function WorkingStatusCard({ record, isWorking, save }: Props) {
               ]}
             >
               <Text style={[styles.label, selected && styles.selectedLabel]}>{segment.label}</Text>
-            </Pressable>
+            </ChoiceRow>
           );
         })}
       </View>
@@ -61,18 +64,12 @@ export function WorkingStatusCard({ record, isWorking, save }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: {
-    fontFamily: fonts.rubikMedium,
-    fontSize: fontSizes.subtitle,
-    color: colors.title,
-    marginBottom: spacing.m,
-  },
   control: { flexDirection: "row" },
   segment: {
     flex: 1,
     alignItems: "center",
     justifyContent: "center",
-    minHeight: 36,
+    minHeight: layout.targetSize,
     paddingVertical: spacing.s,
     borderWidth: 1,
     borderColor: colors.accent,

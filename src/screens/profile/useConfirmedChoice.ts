@@ -9,6 +9,8 @@ export type ConfirmedChoice<T> = {
    * last confirmed value.
    */
   choose: (next: T) => void;
+  /** A change is on its way to the service. */
+  saving: boolean;
 };
 
 /**
@@ -24,17 +26,21 @@ export function useConfirmedChoice<T>(
 ): ConfirmedChoice<T> {
   const [choice, setChoice] = useState({ record, shown: fromRecord, confirmed: fromRecord });
   if (choice.record !== record) setChoice({ record, shown: fromRecord, confirmed: fromRecord });
+  // Counted, not flagged: a second tap may go out before the first one's answer is in.
+  const [onTheirWay, setOnTheirWay] = useState(0);
 
   function choose(next: T) {
     setChoice((current) => ({ ...current, shown: next }));
-    void save(next).then((saved) =>
+    setOnTheirWay((count) => count + 1);
+    void save(next).then((saved) => {
+      setOnTheirWay((count) => count - 1);
       setChoice((current) => {
         // An answer about an older record changes nothing: the newer record stands.
         if (current.record !== record) return current;
         return saved ? { ...current, confirmed: next } : { ...current, shown: current.confirmed };
-      }),
-    );
+      });
+    });
   }
 
-  return { shown: choice.shown, choose };
+  return { shown: choice.shown, choose, saving: onTheirWay > 0 };
 }
