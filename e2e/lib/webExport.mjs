@@ -18,7 +18,6 @@ const ROOT_INPUTS = [
   "package-lock.json",
   "babel.config.js",
   "metro.config.js",
-  "scripts/splitWebBundle.js",
   "tsconfig.json",
 ];
 const BUILD_ENV = ["AGENCY_SIGNING_SECRET", "AGENCY_PHONE", "EXPO_PUSH_PROJECT_ID"];
