@@ -5,7 +5,6 @@ const esmPackages = [
   "@expo-google-fonts/.*",
   "react-navigation",
   "@react-navigation/.*",
-  "@shopify/flash-list",
   "@noble/hashes",
   "react-native-svg",
 ].join("|");

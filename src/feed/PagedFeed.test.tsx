@@ -3,11 +3,10 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from "@react-navigation/native-stack";
-import { FlashList } from "@shopify/flash-list";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import * as fc from "fast-check";
 import { Profiler, useCallback } from "react";
-import { Pressable, RefreshControl, Text, View } from "react-native";
+import { FlatList, Pressable, RefreshControl, Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { createFakeService, type HeldRequest, type Reply } from "../../test/fakeService";
@@ -135,7 +134,7 @@ function isLoading(): boolean {
 
 /** The end-reached signal of the list control, `times` over within one frame. */
 async function reachEnd(times = 1) {
-  const list = screen.UNSAFE_queryByType(FlashList);
+  const list = screen.UNSAFE_queryByType(FlatList);
   act(() => {
     for (let i = 0; i < times; i++) list?.props.onEndReached?.();
   });
