@@ -28,7 +28,12 @@ function appProject(platform, kind, only) {
     transform: {
       "\\.[jt]sx?$": [
         "babel-jest",
-        { presets: ["babel-preset-expo"], caller: { name: "metro", bundler: "jest", platform } },
+        {
+          presets: ["babel-preset-expo"],
+          // Jest runs CommonJS: an `import()` becomes a require that resolves a turn later.
+          plugins: ["@babel/plugin-transform-dynamic-import"],
+          caller: { name: "metro", bundler: "jest", platform },
+        },
       ],
     },
     ...only,
