@@ -92,7 +92,7 @@ describe("UserStore actions", () => {
       ["Request failed with status code 500"],
     ],
   ])(
-    "update sends the text as it is and resolves whether it %s",
+    "update sends the change as its JSON text and resolves whether it %s",
     async (_case, reply, outcome, logged) => {
       const { service, result } = renderStore();
       service.on("GET", "/user", { body: worker });
@@ -101,7 +101,7 @@ describe("UserStore actions", () => {
       const lines = captureLog();
       let resolved: boolean | undefined;
       await act(async () => {
-        resolved = await result.current.update({ userInfo: '{"availability":[0,2]}' });
+        resolved = await result.current.update({ availability: [0, 2] });
       });
       expect(service.sent("PUT", "/user")[0].body).toBe('{"availability":[0,2]}');
       expect(resolved).toBe(outcome);

@@ -1,6 +1,7 @@
 import type { Dispatch } from "react";
 
 import { getUser, updateUser } from "../api/endpoints";
+import type { ProfileChange } from "../api/profileUpdates";
 import { sessionNumber } from "../api/session";
 import type { User } from "../api/types";
 import { log } from "../log";
@@ -40,8 +41,8 @@ const getDetails = (dispatch: Dispatch<UserAction>) => async (): Promise<boolean
 /** Sends a profile change; resolves to whether it succeeded, never rejects. */
 const update =
   () =>
-  async ({ userInfo }: { userInfo: string }): Promise<boolean> => {
-    const result = await updateUser(userInfo);
+  async (change: ProfileChange): Promise<boolean> => {
+    const result = await updateUser(change);
     if (!result.ok) log(result.error.message);
     return result.ok;
   };

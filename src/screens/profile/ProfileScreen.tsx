@@ -11,7 +11,7 @@ import {
 } from "react-native";
 
 import { Clients, Hours, Places } from "../../api/codes";
-import { listUpdate, workingStatusUpdate } from "../../api/profileUpdates";
+import { listUpdate, workingStatusUpdate, type ProfileChange } from "../../api/profileUpdates";
 import type { User } from "../../api/types";
 import { AccentButton } from "../../components/AccentButton";
 import { Column } from "../../components/Column";
@@ -63,8 +63,8 @@ export function ProfileScreen() {
 
   /** Sends one change; a refused one is told once at a time and the record is asked again. */
   const send = useCallback(
-    async (userInfo: string) => {
-      const saved = await update({ userInfo });
+    async (change: ProfileChange) => {
+      const saved = await update(change);
       if (saved) return true;
       void getDetails();
       if (!alertShown.current) {
