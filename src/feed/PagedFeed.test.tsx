@@ -257,7 +257,7 @@ describe("PagedFeed", () => {
 
     expect(log).toEqual(["Error in get news Network request failed: offline"]);
     expect(screen.getByText("Impossibile caricare i dati")).toBeTruthy();
-    expect(screen.getByText("Controlla la connessione e riprova.")).toBeTruthy();
+    expect(screen.getByText("Nessuna connessione. Controlla la rete e riprova.")).toBeTruthy();
     expect(screen.queryByText("Nessuna news")).toBeNull();
 
     fireEvent.press(screen.getByRole("button", { name: "Riprova" }));
@@ -266,6 +266,31 @@ describe("PagedFeed", () => {
     await release(held[1], pageOf(1, 1));
     expect(shownRows()).toEqual(["1|r1"]);
   });
+
+  const noConnection = "Nessuna connessione. Controlla la rete e riprova.";
+  const serviceDown = "Il servizio non risponde. Riprova più tardi.";
+  it.each<[string, Reply, string]>([
+    ["a lost connection", { networkError: "offline" }, noConnection],
+    ["a refusal", { status: 404 }, serviceDown],
+    ["a broken service", { status: 503 }, serviceDown],
+    ["a cut-off answer", { raw: '{"data": [' }, serviceDown],
+  ])(
+    "says what went wrong after %s, in the failure view and the load-more row",
+    async (_case, reply, text) => {
+      const { held } = mountFeed();
+      await settle();
+      await release(held[0], reply);
+      expect(screen.getByText(text)).toBeTruthy();
+
+      fireEvent.press(screen.getByRole("button", { name: "Riprova" }));
+      await settle();
+      await release(held[1], pageOf(1));
+      await reachEnd();
+      await release(held[2], reply);
+      expect(screen.getByText("Impossibile caricare altri risultati")).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
+    },
+  );
 
   it.each([true, false])(
     "keeps the rows after a failed load-more, and Riprova asks for that page again (load-more shows loading: %p)",

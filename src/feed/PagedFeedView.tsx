@@ -6,6 +6,7 @@ import { LoadingView } from "../components/LoadingView";
 import { useColumnInset } from "../components/useColumnInset";
 import { colors } from "../theme/colors";
 import { spacing } from "../theme/spacing";
+import { failureText } from "./failureText";
 import { LoadMoreFailedRow } from "./LoadMoreFailedRow";
 import type { PagedFeed } from "./usePagedFeed";
 
@@ -40,6 +41,7 @@ export function PagedFeedView<T extends object>({
   rowHeight,
 }: Props<T>) {
   const { state, identityKey, onRefresh, handleLoadMore, retryLoadMore } = feed;
+  const failureKind = state.failureKind ?? "network";
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<T>) => <Row item={item} renderRow={renderRow} />,
@@ -76,7 +78,9 @@ export function PagedFeedView<T extends object>({
         showsVerticalScrollIndicator={false}
         contentContainerStyle={contentStyle}
         ListFooterComponent={
-          state.moreFailed ? <LoadMoreFailedRow onRetry={retryLoadMore} /> : undefined
+          state.moreFailed ? (
+            <LoadMoreFailedRow text={failureText(failureKind)} onRetry={retryLoadMore} />
+          ) : undefined
         }
         refreshControl={
           <RefreshControl
@@ -92,7 +96,7 @@ export function PagedFeedView<T extends object>({
     content = (
       <EmptyState
         title="Impossibile caricare i dati"
-        text="Controlla la connessione e riprova."
+        text={failureText(failureKind)}
         buttonTitle="Riprova"
         onPress={onRefresh}
       />

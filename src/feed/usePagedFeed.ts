@@ -1,7 +1,7 @@
 import { useNavigation } from "@react-navigation/native";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 
-import type { ApiResult } from "../api/ServiceError";
+import type { ApiResult, FailureKind } from "../api/ServiceError";
 import { log } from "../log";
 import { getUnique } from "./getUnique";
 
@@ -50,6 +50,8 @@ export type PagedFeedState<T> = {
   failed: boolean;
   /** The last load-more failed while rows were shown: the list offers to ask again. */
   moreFailed: boolean;
+  /** What went wrong with the last failed request, while `failed` is on. */
+  failureKind: FailureKind | null;
 };
 
 export type PagedFeed<T> = {
@@ -75,6 +77,7 @@ function initialState<T extends object>(options: PagedFeedOptions<T>): PagedFeed
       hasMore: batch.length === options.pageSize,
       failed: false,
       moreFailed: false,
+      failureKind: null,
     };
   }
   return {
@@ -86,6 +89,7 @@ function initialState<T extends object>(options: PagedFeedOptions<T>): PagedFeed
     hasMore: false,
     failed: false,
     moreFailed: false,
+    failureKind: null,
   };
 }
 
@@ -130,6 +134,7 @@ export function usePagedFeed<T extends object>(options: PagedFeedOptions<T>): Pa
           loading: false,
           failed: false,
           moreFailed: false,
+          failureKind: null,
         });
       } else {
         const failed = !result.ok;
@@ -140,6 +145,7 @@ export function usePagedFeed<T extends object>(options: PagedFeedOptions<T>): Pa
           hasMore: false,
           failed,
           moreFailed: failed && page > 1 && live.current.items.length > 0,
+          failureKind: result.ok ? null : result.error.kind,
         });
       }
     },
