@@ -5,7 +5,7 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Button, Text } from "react-native";
 
 import { TabBar } from "./TabBar.web";
-import { labelsBesideIcons } from "./tabBarLayout";
+import { labelsBesideIcons } from "./tabBarLayout.web";
 
 const Tabs = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();

@@ -3,8 +3,8 @@ import { getLabel, useFrameSize } from "@react-navigation/elements";
 import { CommonActions, useLinkBuilder, useTheme } from "@react-navigation/native";
 import { StyleSheet, View } from "react-native";
 
-import { labelsBesideIcons, TAB_BAR_HEIGHT } from "./tabBarLayout";
-import { TabBarItem } from "./TabBarItem";
+import { labelsBesideIcons, TAB_BAR_HEIGHT } from "./tabBarLayout.web";
+import { TabBarItem } from "./TabBarItem.web";
 
 /**
  * The browser's tab bar: the toolkit's look and events, drawn with plain views and texts. The
