@@ -46,6 +46,12 @@ export const loadMoreRetryFlow = {
       'expected "Impossibile caricare altri risultati" after the second page failed',
     );
     await failed.scrollIntoViewIfNeeded();
+    // The list draws the rows it has scrolled to a moment after the jump.
+    const lastShown = courses[9];
+    await expectVisible(
+      card(t, lastShown.title),
+      `expected the last course before the failed page, "${lastShown.title}", above the retry row`,
+    );
     await expectVisible(
       page.getByText("Il servizio non risponde. Riprova più tardi.", { exact: true }),
       "expected the retry row to say that the service fails",
