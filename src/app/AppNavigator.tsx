@@ -22,7 +22,6 @@ import type {
   TabParams,
 } from "./routes";
 import { lazyScreen, usePreloadLazyScreens } from "./lazyScreen";
-import { TabBar } from "./TabBar";
 import { TabScene } from "./TabScene";
 
 // The screens the first screen does not draw load apart from the start's code.
@@ -214,7 +213,6 @@ function TabNavigator() {
   return (
     <Tabs.Navigator
       initialRouteName="jobListFlow"
-      tabBar={(props) => <TabBar {...props} />}
       screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={{
         headerShown: false,
