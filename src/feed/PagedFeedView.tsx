@@ -6,7 +6,7 @@ import { LoadingView } from "../components/LoadingView";
 import { useColumnInset } from "../components/useColumnInset";
 import { colors } from "../theme/colors";
 import { spacing } from "../theme/spacing";
-import { failureText } from "./failureText";
+import { failureText } from "../components/failureText";
 import { LoadMoreFailedRow } from "./LoadMoreFailedRow";
 import type { PagedFeed } from "./usePagedFeed";
 

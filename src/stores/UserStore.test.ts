@@ -37,7 +37,7 @@ describe("UserStore actions", () => {
     const { service, result } = renderStore();
     const held = service.hold("GET", "/user", 1);
     service.on("GET", "/user", { body: worker });
-    let pending: Promise<boolean> = Promise.resolve(false);
+    let pending: Promise<unknown> = Promise.resolve();
     act(() => {
       pending = result.current.getDetails();
     });
@@ -62,11 +62,11 @@ describe("UserStore actions", () => {
     await act(() => result.current.getDetails());
     service.on("GET", "/user", typeof body === "string" ? { raw: body } : { body });
     const lines = captureLog();
-    let loaded: boolean | undefined;
+    let failure: string | null = null;
     await act(async () => {
-      loaded = await result.current.getDetails();
+      failure = await result.current.getDetails();
     });
-    expect(loaded).toBe(false);
+    expect(failure).toBe("badAnswer");
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^Request User details The answer to GET \/user is not/);
     expect(result.current.state.user).toEqual(worker);

@@ -12,10 +12,12 @@ import {
 
 import { Clients, Hours, Places } from "../../api/codes";
 import { listUpdate, workingStatusUpdate, type ProfileChange } from "../../api/profileUpdates";
+import type { FailureKind } from "../../api/ServiceError";
 import type { User } from "../../api/types";
 import { AccentButton } from "../../components/AccentButton";
 import { Column } from "../../components/Column";
 import { EmptyState } from "../../components/EmptyState";
+import { failureText } from "../../components/failureText";
 import { LoadingView } from "../../components/LoadingView";
 import { showAlert } from "../../platform/alert";
 import { AuthStore } from "../../stores/AuthStore";
@@ -49,14 +51,14 @@ export function ProfileScreen() {
   const user = state.user;
   const [pictureLoading, setPictureLoading] = useState(true);
   const [dialogVisible, setDialogVisible] = useState(false);
-  // The first record could not be loaded: the failure view stands in for it.
-  const [loadFailed, setLoadFailed] = useState(false);
+  // What went wrong when the first record could not be loaded: the failure view stands in for it.
+  const [loadFailure, setLoadFailure] = useState<FailureKind | null>(null);
   const alertShown = useRef(false);
   const coverHeight = Math.min(useWindowDimensions().width, layout.columnWidth) / COVER_ASPECT;
 
   const load = useCallback(() => {
-    setLoadFailed(false);
-    void getDetails().then((loaded) => setLoadFailed(!loaded));
+    setLoadFailure(null);
+    void getDetails().then(setLoadFailure);
   }, [getDetails]);
 
   useFocusEffect(load);
@@ -90,12 +92,12 @@ export function ProfileScreen() {
   );
 
   if (!user) {
-    if (!loadFailed) return <LoadingView />;
+    if (!loadFailure) return <LoadingView />;
     return (
       <Column style={styles.failed}>
         <EmptyState
           title="Impossibile caricare i dati"
-          text="Controlla la connessione e riprova."
+          text={failureText(loadFailure)}
           buttonTitle="Riprova"
           onPress={load}
         />
