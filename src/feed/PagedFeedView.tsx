@@ -1,5 +1,12 @@
 import { memo, useCallback, useMemo, type ReactElement } from "react";
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from "react-native";
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItemInfo,
+} from "react-native";
 
 import { EmptyState } from "../components/EmptyState";
 import { LoadingView } from "../components/LoadingView";
@@ -27,7 +34,7 @@ const Row = memo(function Row<T>({ item, renderRow }: RowProps<T>) {
   return renderRow(item);
 }) as <T>(props: RowProps<T>) => ReactElement;
 
-// The list's first pass draws a screenful of rows (up to eight cards) at once.
+// The list's first pass draws the rows a window can show, up to eight cards, at once.
 const firstDrawBatch = 8;
 // Rows drawn beyond the screen, in screen heights above and below it together: enough to scroll
 // without blank rows, few enough that a long list keeps few rows in the page.
@@ -51,6 +58,8 @@ export function PagedFeedView<T extends object>({
   // In a wide window the rows stand in the centred column; the list still scrolls across it all.
   const inset = useColumnInset();
   const contentStyle = useMemo(() => [styles.content, { paddingHorizontal: inset }], [inset]);
+  const windowHeight = useWindowDimensions().height;
+  const firstRows = Math.min(firstDrawBatch, Math.ceil(windowHeight / rowHeight));
   // Every row stands `rowHeight` tall, so the list places rows without measuring them.
   const getItemLayout = useCallback(
     (_data: ArrayLike<T> | null | undefined, index: number) => ({
@@ -71,7 +80,7 @@ export function PagedFeedView<T extends object>({
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         getItemLayout={getItemLayout}
-        initialNumToRender={firstDrawBatch}
+        initialNumToRender={firstRows}
         windowSize={drawnScreens}
         onEndReached={handleLoadMore}
         onEndReachedThreshold={0.1}
