@@ -5,7 +5,6 @@ const esmPackages = [
   "@expo-google-fonts/.*",
   "react-navigation",
   "@react-navigation/.*",
-  "@shopify/flash-list",
   "@noble/hashes",
   "react-native-svg",
 ].join("|");
@@ -31,7 +30,12 @@ function appProject(platform, kind, only) {
     transform: {
       "\\.[jt]sx?$": [
         "babel-jest",
-        { presets: ["babel-preset-expo"], caller: { name: "metro", bundler: "jest", platform } },
+        {
+          presets: ["babel-preset-expo"],
+          // Jest runs CommonJS: an `import()` becomes a require that resolves a turn later.
+          plugins: ["@babel/plugin-transform-dynamic-import"],
+          caller: { name: "metro", bundler: "jest", platform },
+        },
       ],
     },
     ...only,

@@ -4,8 +4,6 @@ const { getConfig } = require("expo/config");
 const { getDefaultConfig } = require("expo/metro-config");
 const { withSentryResolver } = require("@sentry/react-native/metro");
 
-const { splitWebBundle } = require("./scripts/splitWebBundle");
-
 const config = getDefaultConfig(__dirname);
 // The web loads its text fonts as WOFF2 files.
 config.resolver.assetExts.push("woff2");
@@ -32,14 +30,9 @@ if (exp.extra?.reporting?.dsn) {
 
 // A module runs when its exports are first used rather than when the bundle starts: the start
 // task and the first page's request leave before the code of the screens not yet shown has run.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
-});
-
-// The browser's export ships its script as two that the browser compiles side by side.
-const expoSerializer = config.serializer.customSerializer;
-config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
-  const output = await expoSerializer(entryPoint, preModules, graph, options);
-  return graph.transformOptions?.platform === "web" ? splitWebBundle(output) : output;
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 module.exports = config;

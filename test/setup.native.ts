@@ -28,3 +28,21 @@ configure({ asyncUtilTimeout: 5000 });
 beforeEach(async () => {
   await AsyncStorage.setItem(INSTALL_MARKER, "1");
 });
+
+// Nothing is laid out under the test renderer, so a list would never draw past its first batch of
+// rows: here the lists draw every row they hold. `PagedFeedView.test.tsx` checks the real first
+// batch.
+jest.mock("react-native/Libraries/Lists/FlatList", () => {
+  const { createElement, forwardRef } = jest.requireActual<typeof import("react")>("react");
+  const { default: FlatList } = jest.requireActual<{
+    default: import("react").ComponentType<object>;
+  }>("react-native/Libraries/Lists/FlatList");
+  const EveryRowList = forwardRef(function EveryRowList(
+    props: { data?: ArrayLike<unknown> | null },
+    ref,
+  ) {
+    const everyRow = { ...props, ref, initialNumToRender: props.data?.length ?? 0 };
+    return createElement(FlatList, everyRow);
+  });
+  return { __esModule: true, default: EveryRowList };
+});

@@ -1,6 +1,7 @@
 import mockAsyncStorage from "@react-native-async-storage/async-storage/jest/async-storage-mock";
 import { act, cleanupAsync } from "@testing-library/react-native/pure";
 
+import { preloadLazyScreens } from "../src/app/lazyScreen";
 import { endHeldRequests } from "./fakeService";
 import { storedItems } from "./secureStoreMock";
 
@@ -67,3 +68,6 @@ afterEach(() => {
   const found = unexpected.splice(0);
   if (found.length > 0) throw new Error(`The test wrote to the console:\n${found.join("\n")}`);
 });
+
+// The screens that load apart are in before each test, as they are soon after start in the app.
+beforeAll(() => preloadLazyScreens());

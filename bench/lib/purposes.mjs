@@ -2,12 +2,10 @@
 /** @type {Record<string, string>} */
 const PURPOSES = {
   "@expo/vector-icons":
-    "phones: the icon component and its font loading (the browser draws the glyphs itself); the glyph maps are the app's own sets of the 21 glyphs it draws",
-  "@shopify/flash-list":
-    "the recycling lists of offers, courses and news (rows at page 60 stay few)",
+    "the icon component and its font loading; the glyph maps are the app's own sets of the 21 glyphs it draws",
   "expo-image": "remote pictures of news with the stored token, and cached thumbs",
-  "expo-font":
-    "phones: loading the five text fonts before the first screen, and the icon fonts (the browser loads them through its own font API)",
+  "expo-font": "loading the five text fonts before the first screen, and the icon fonts",
+  fontfaceobserver: "expo-font's web side: it waits until each text font can draw",
   "expo-asset": "resolving the bundled pictures and font files to their web addresses",
   "expo-constants": "reading the build's settings (service address, phone, privacy page)",
   "expo-notifications": "push on phones; kept to the native side, absent from the web bundle",
@@ -15,7 +13,7 @@ const PURPOSES = {
   "expo-secure-store": "the user code and token kept encrypted on phones",
   "expo-linking": "opening the privacy page and the agency's phone number",
   "react-native-web":
-    "the widgets the floor does not use: Image, TextInput, Pressable, Modal, ActivityIndicator, RefreshControl, Linking",
+    "the widgets the floor does not use: FlatList (the lists of offers, courses and news, which keep few rows in the page), Image, TextInput, Pressable, Modal, ActivityIndicator, RefreshControl, Linking",
   "merge-options": "AsyncStorage's web side (localStorage)",
   "@react-native-async-storage/async-storage": "the user code and token in localStorage on the web",
   "@expo-google-fonts/roboto":
@@ -48,7 +46,7 @@ export function describeGroup(group) {
 }
 
 export const NOTES = [
-  "- The web bundle is all the scripts the page loads (since the ninth round the app's are two halves, the floor's one script); its gzip figure compresses each file on its own, as a host sends them. The table above compresses each part alone, so its sum is larger.",
+  "- The web bundle is all the scripts the page loads at start: the floor's one script; the app's three, as Expo's export writes them (its runtime, the modules that the screens' own files share, and the entry). The files of the screens the first screen does not draw (since the tenth round, about 30 KB raw together) load after it and are not counted. Its gzip figure compresses each file on its own, as a host sends them. The table above compresses each part alone, so its sum is larger.",
   "- Icons: each family's own module carries its whole glyph map (Material Design Icons alone holds over 6,000 names). The app draws 21 glyphs, so it builds its own sets with `createIconSet`: 90 KB gzip and about 250 KB of Hermes bytecode less. `npm run assets` also cuts each icon font to those glyphs (1,840 KB of TTF files down to 6.7 KB, same family names).",
   "- Cold start is counted to the first offer's title drawn in its own font (Rubik) and on screen; the floor's to its first plain text row. The runs alternate between the two apps, after one untimed start of each (since the seventh round: the static server compresses a file on its first request, which had landed on the first timed run and weighed more on the larger bundle, about 80 ms for the app's). The second cold-start row (since the ninth round) sets each app start against the floor's start run just before it and gives the median of those ratios: the machine's speed changes within minutes, and a ratio of the two medians can set an app start from a slow spell against a floor start from a fast one (in 61 rounds of the ninth round, the medians gave 1.22× and the pairs 1.08×).",
   '- The sign-in path is counted from the press of "Accedi" to the first offer on screen; the requests are those the demo service logged after the press.',
@@ -160,6 +158,22 @@ export const NOTES = [
   "| ...and V8's compile hint (`//# allFunctionsCalledOnLoad`) on the half the start runs (the coverage split) | paired −241 ms at 4× (0.83× the floor), −2 ms with the CPU not slowed: as with the seventh round's hint, the gain is the bench slowing only the main thread while the compile moves to a thread it does not slow | no |",
   "| The two scripts at high fetch priority (they wait about 20 to 30 ms at 4× behind the fonts' preloads before they are sent: asked at 40 ms, sent at 61 to 73 ms, the floor's at 35 and 42 ms) | 947 → 974 ms (floor 869), paired +19 ms, 21 rounds: no gain | no |",
   "| The two scripts' tags in the page's head, before or after the fonts' preloads | the bundle's run over 40 ms sooner (422 → 382 and 376 ms), but the first offer paired +21 and −43 ms (21 rounds): noise | no |",
+  "",
+  'Tenth round (2027-01-02, afternoon; the machine shared with other work, load average 2 to 13; each change against the build before it, 31 rounds unless said, interleaved by `bench/pair.mjs`, which alternates the order within each round; "paired" is the median of the per-round differences). This round takes out what made the start fast at the cost of the next engineer: a patched library, a rewritten bundler output and web forks of the toolkit\'s components, each kept only if it gains at least 40 ms paired:',
+  "",
+  "| Lever | Measured (first offer, median; build before → after) | Kept |",
+  "| - | - | - |",
+  "| The web export's script in two halves (`scripts/splitWebBundle.js`, a step after Expo's serializer) taken out: the export as Expo writes it, and the Metro config wrapping Expo's transform options instead of replacing them | 790 → 872 ms, paired +52 ms: the halves were worth about 50 ms at 4× | no: it cut the serializer's output with regular expressions, which a change of Expo's serializer quietly turns off |",
+  "| FlashList with its patch (`patches/`: row and list size estimates, the plain scroll view) replaced by React Native's `FlatList`, which places its rows by the fixed row heights (`getItemLayout`, 152 and 124), draws eight rows in its first pass and keeps five screen heights of rows | 845 → 830 ms, paired −10 ms; rows in the page at page 60 12 → 32, heap growth 1.79 → 1.86 MB per 1,000 offers, page 60 ÷ page 2 0.94× (the scroll step); FlashList's 76 KB (19 KB gzip) out of the web bundle | yes: FlashList and the patch are gone |",
+  "| The screens the first screen does not draw (the other tabs, the details, the filters, the account pages after sign-in, the profile) as their own files, through `import()` and `React.lazy` (Expo's export splits them), preloaded once the first screen is up and idle; a loading view only past 300 ms | 827 → 796 ms, paired −2 ms | yes |",
+  "| The browser's own tab bar (`TabBar.web.tsx` with `TabBarItem.tsx` and `tabBarLayout.ts`) against the toolkit's `BottomTabBar` | without it: 746 → 805 ms, paired +61 ms; again 872 → 901 ms, paired −1 ms; 61 rounds, 870 → 917 ms, paired +5 ms: noise | no |",
+  "| The list rows' touch target as the page's button element (`RowButton.web.tsx`) against the toolkit's `Pressable` | without it: 813 → 830 ms, paired −23 ms | no |",
+  "| Icons as one text element in the set's font (`components/icons/glyphSet.web.ts`) against the icon package's component | without it: 871 → 869 ms, paired +26 ms | no |",
+  "| The bundled pictures as plain image elements (`BundledPicture.web.tsx`) against the toolkit's `Image` | without it: 786 → 839 ms, paired +18 ms | no |",
+  "| The five text fonts through the browser's font API (the font-face loader) against expo-font's `loadAsync` | without it: 854 → 889 ms, paired +36 ms | no |",
+  "| The list's first pass drawing the rows the window can show (six cards at 844 points) instead of eight | 1,079 → 1,056 ms, paired −15 ms | yes |",
+  "",
+  'Screenshots of every browser test at 390 × 844 and 1,280 × 800 with all of these changes are identical to the pixel to those of the build before, but for the failure views\' texts (below) and a caret or an antialiased corner (6 to 24 pixels). The failure view and the load-more row now say "Nessuna connessione. Controlla la rete e riprova." for a lost connection or a time-out and "Il servizio non risponde. Riprova più tardi." when the service fails.',
   "",
   "What the first page's draw costs, from variants with one part taken out (main-thread time to the first offer, median of 7, at load 13: current 1,063 ms, floor 598 ms): the list control (FlashList replaced by a plain scroll view) 197 ms; the pictures 132 ms (not reproduced in a second run); the date formatting 23 ms; the cards' glyphs 8 ms. The list control is kept: it is what keeps the rows at page 60 few. In the second round, the list control replaced by a plain scroll view was 65 ms faster to the first offer.",
   "",

@@ -193,9 +193,8 @@ export function card(t, title) {
 }
 
 /**
- * Every card row drawn on `list` stands `height` tall: the row height the list lays its rows out
- * with before it has drawn them (`thumbCardRowHeight`, `newsCardRowHeight` in src/), so that it
- * shows them without a second pass.
+ * Every card row drawn on `list` stands `height` tall: the row height by which the list places
+ * its rows without measuring them (`thumbCardRowHeight`, `newsCardRowHeight` in src/).
  * @param {FlowContext} t
  * @param {string} list
  * @param {number} height
@@ -208,35 +207,6 @@ export async function expectCardRowHeights(t, list, height) {
   const other = heights.filter((drawn) => drawn !== height);
   if (other.length > 0) {
     fail(`the card rows of ${list} should stand ${height} tall; some stand ${other.join(", ")}`);
-  }
-}
-
-/**
- * The list on show stands where the app estimates it before it is laid out (`useEstimatedListSize`
- * in src/): from below the title row, 52 points tall in the browser (a 12-point gap above, the
- * 32-point logo and an 8-point gap below), down to the 49-point tab bar. So the list draws its first
- * rows in its first render, without measuring itself first.
- * @param {FlowContext} t
- * @param {string} list
- */
-export async function expectListWhereEstimated(t, list) {
-  const frame = await t.page
-    .getByRole("button", { name: /, / })
-    .first()
-    .evaluate((row) => {
-      let scroller = row.parentElement;
-      while (scroller && !["auto", "scroll"].includes(getComputedStyle(scroller).overflowY)) {
-        scroller = scroller.parentElement;
-      }
-      const box = scroller?.getBoundingClientRect();
-      return box ? { top: box.top, bottom: innerHeight - box.bottom } : null;
-    });
-  if (!frame) fail(`expected the scrolling list of ${list}`);
-  if (frame.top !== 52 || frame.bottom !== 49) {
-    fail(
-      `the list of ${list} should stand from 52 points down to 49 above the window's bottom; ` +
-        `it stands from ${frame.top} to ${frame.bottom}`,
-    );
   }
 }
 

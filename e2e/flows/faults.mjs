@@ -5,21 +5,25 @@ import { card, dialog, openTab, signIn } from "./common.mjs";
 /** @typedef {import("../lib/runner.mjs").FlowContext} FlowContext */
 
 const FAILED_LIST = "Impossibile caricare i dati";
+// What the failure view says: a lost connection or a time-out, or a service that fails.
+const NO_CONNECTION = "Nessuna connessione. Controlla la rete e riprova.";
+const SERVICE_DOWN = "Il servizio non risponde. Riprova più tardi.";
 
 /**
  * @param {FlowContext} t
  * @param {string} list
+ * @param {string} why the failure view's text
  * @param {number} [timeout]
  */
-async function expectFailedList(t, list, timeout) {
+async function expectFailedList(t, list, why, timeout) {
   await expectVisible(
     t.page.getByText(FAILED_LIST, { exact: true }),
     `expected "${FAILED_LIST}" when ${list} cannot be loaded`,
     timeout,
   );
   await expectVisible(
-    t.page.getByText("Controlla la connessione e riprova.", { exact: true }),
-    `expected "Controlla la connessione e riprova." when ${list} cannot be loaded`,
+    t.page.getByText(why, { exact: true }),
+    `expected "${why}" when ${list} cannot be loaded`,
   );
 }
 
@@ -42,7 +46,7 @@ export const jobsFailureFlow = {
   async run(t) {
     await t.dev.addFault({ path: "/jobs", method: "GET", status: 500, count: 1 });
     await signIn(t);
-    await expectFailedList(t, "the job offers");
+    await expectFailedList(t, "the job offers", SERVICE_DOWN);
     await t.shot("job-list-failed");
     await t.axe("the failed job offer list");
     await retry(t, t.demo.jobs[0].title);
@@ -69,7 +73,7 @@ export const jobsTimeoutFlow = {
       "expected the loading indicator to end within 30 s of an unanswered request",
       30_000,
     );
-    await expectFailedList(t, "the job offers");
+    await expectFailedList(t, "the job offers", NO_CONNECTION);
     await retry(t, t.demo.jobs[0].title);
   },
 };
@@ -81,7 +85,7 @@ export const coursesMalformedFlow = {
     await t.dev.addFault({ path: "/courses", method: "GET", malformed: true, count: 1 });
     await signIn(t);
     await openTab(t, "Corsi");
-    await expectFailedList(t, "the courses");
+    await expectFailedList(t, "the courses", SERVICE_DOWN);
     await t.shot("course-list-failed");
     await t.axe("the failed course list");
     await retry(t, t.demo.courses[0].title);

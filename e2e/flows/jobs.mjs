@@ -13,7 +13,6 @@ import {
   dialog,
   dialogButtons,
   expectCardRowHeights,
-  expectListWhereEstimated,
   jsonBody,
   scrollUntil,
   sentTo,
@@ -58,7 +57,6 @@ export const jobListFlow = {
     expectEqual(first.path, jobPage(1), "the first page of job offers should be asked for");
     await waitForFirstCard(t, jobs[0].title);
     await expectCardRowHeights(t, "the job offer list", THUMB_ROW_HEIGHT);
-    await expectListWhereEstimated(t, "the job offer list");
     await t.shot("job-list", { docs: "job-list" });
     await t.axe("the job offer list");
 

@@ -46,6 +46,16 @@ export const loadMoreRetryFlow = {
       'expected "Impossibile caricare altri risultati" after the second page failed',
     );
     await failed.scrollIntoViewIfNeeded();
+    // The list draws the rows it has scrolled to a moment after the jump.
+    const lastShown = courses[9];
+    await expectVisible(
+      card(t, lastShown.title),
+      `expected the last course before the failed page, "${lastShown.title}", above the retry row`,
+    );
+    await expectVisible(
+      page.getByText("Il servizio non risponde. Riprova più tardi.", { exact: true }),
+      "expected the retry row to say that the service fails",
+    );
     await t.shot("load-more-failed");
     if ((await card(t, courses[0].title).count()) === 0) {
       fail("the cards shown before the failed page should stay");

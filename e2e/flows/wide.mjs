@@ -16,7 +16,6 @@ import {
   dialog,
   expectCardRowHeights,
   expectFooterAtBottom,
-  expectListWhereEstimated,
   NEWS_ROW_HEIGHT,
   openSignin,
   openTab,
@@ -63,7 +62,6 @@ async function expectCardsInColumn(t, list, rowHeight) {
     expectCentred(box, { viewport: WIDE, max: COLUMN - 2 * MARGIN }, `a card of ${list}`);
   }
   await expectCardRowHeights(t, `${list}, wide`, rowHeight);
-  await expectListWhereEstimated(t, `${list}, wide`);
 }
 
 /**

@@ -20,7 +20,6 @@ const ROOT_INPUTS = [
   "package-lock.json",
   "babel.config.js",
   "metro.config.js",
-  "scripts/splitWebBundle.js",
   "scripts/webPage.ts",
   "tsconfig.json",
 ];
@@ -36,6 +35,10 @@ const EXPORT_ARGS = [
   // The bundler's cache does not know the service address, which the app settings carry.
   "--clear",
 ];
+// A development build loads each of the files that screens are split into through the bundler's
+// live-reload client, which reloads the page when no bundler answers, as none does here; so this
+// export keeps all of the code in one bundle. The store export splits it (see bench/).
+const EXPORT_ENV = { EXPO_NO_BUNDLE_SPLITTING: "1" };
 const BUILD_TIMEOUT_MS = 5 * 60 * 1000;
 
 /**
@@ -70,6 +73,7 @@ async function sourceDigest(root) {
   }
   for (const name of BUILD_ENV) hash.update(`${name}=${process.env[name] ?? ""}\0`);
   hash.update(EXPORT_ARGS.join(" "));
+  hash.update(JSON.stringify(EXPORT_ENV));
   return hash.digest("hex").slice(0, 16);
 }
 
@@ -112,7 +116,7 @@ export async function webExport({ root, cacheDir, logFile }) {
   const partial = `${dir}.partial`;
   const apiUrl = `http://127.0.0.1:${servicePort}`;
   /** @type {Record<string, string | undefined>} */
-  const env = { ...process.env, AGENCY_API_URL: apiUrl, CI: "1" };
+  const env = { ...process.env, ...EXPORT_ENV, AGENCY_API_URL: apiUrl, CI: "1" };
   delete env.AGENCY_PRIVACY_URL;
   const build = startProcess(
     process.execPath,

@@ -1,6 +1,7 @@
 import { config } from "../config";
 import { log } from "../log";
 import { filterQueryString, type JobFilters } from "./jobFilters";
+import { profileChangeBody, type ProfileChange } from "./profileUpdates";
 import { encodeQueryValue, pagePath } from "./query";
 import {
   isRecord,
@@ -184,9 +185,9 @@ export function getUser(): Promise<ApiResult<User>> {
   );
 }
 
-/** `userInfo` is the JSON text built by the profile; it is sent unchanged. */
-export function updateUser(userInfo: string): Promise<ApiResult<true>> {
-  return call(() => serviceClient.put("/user", userInfo), ignored, "PUT /user");
+/** Sends one profile change, as its compact JSON text. */
+export function updateUser(change: ProfileChange): Promise<ApiResult<true>> {
+  return call(() => serviceClient.put("/user", profileChangeBody(change)), ignored, "PUT /user");
 }
 
 export function subscribeDevice(expoToken: string): Promise<ApiResult<true>> {

@@ -1,4 +1,4 @@
-import { listUpdate, toggleCode, workingStatusUpdate } from "./profileUpdates";
+import { listUpdate, profileChangeBody, toggleCode, workingStatusUpdate } from "./profileUpdates";
 import { encodeQueryValue } from "./query";
 
 describe("profile update bodies", () => {
@@ -8,8 +8,8 @@ describe("profile update bodies", () => {
     [listUpdate("availability", [0, 2]), '{"availability":[0,2]}'],
     [listUpdate("location", []), '{"location":[]}'],
     [listUpdate("clients", [2, 0]), '{"clients":[2,0]}'],
-  ])("%s", (body, expected) => {
-    expect(body).toBe(expected);
+  ])("%j is sent as %s", (change, expected) => {
+    expect(profileChangeBody(change)).toBe(expected);
   });
 
   it.each([

@@ -1,13 +1,30 @@
-/** Bodies of PUT /user: compact JSON texts with exactly one key. */
+/** One change of the worker's profile, as a card reports it: exactly one key. */
+export type ProfileChange =
+  | { currentlyWorking: 0 | 1 }
+  | { availability: number[] }
+  | { clients: number[] }
+  | { location: number[] };
 
 export type ProfileListKey = "availability" | "clients" | "location";
 
-export function workingStatusUpdate(working: 0 | 1): string {
-  return JSON.stringify({ currentlyWorking: working });
+export function workingStatusUpdate(working: 0 | 1): ProfileChange {
+  return { currentlyWorking: working };
 }
 
-export function listUpdate(key: ProfileListKey, codes: number[]): string {
-  return JSON.stringify({ [key]: codes });
+export function listUpdate(key: ProfileListKey, codes: number[]): ProfileChange {
+  switch (key) {
+    case "availability":
+      return { availability: codes };
+    case "clients":
+      return { clients: codes };
+    case "location":
+      return { location: codes };
+  }
+}
+
+/** The body of PUT /user for a change: its compact JSON text. */
+export function profileChangeBody(change: ProfileChange): string {
+  return JSON.stringify(change);
 }
 
 /** A ticked code goes to the end of the list; an unticked one leaves, the rest keep their order. */

@@ -7,19 +7,9 @@ import {
 import { BundledPicture } from "../components/BundledPicture";
 import { detailHeaderOptions } from "../components/detailHeaderOptions";
 import { headerBackOptions } from "../components/headerBackOptions";
-import { ForgotPasswordScreen } from "../screens/account/ForgotPasswordScreen";
-import { NewPasswordScreen } from "../screens/account/NewPasswordScreen";
-import { SetPasswordScreen } from "../screens/account/SetPasswordScreen";
 import { SigninScreen } from "../screens/account/SigninScreen";
 import { SplashScreen } from "../screens/account/SplashScreen";
-import { CourseDetailsScreen } from "../screens/courses/CourseDetailsScreen";
-import { CoursesScreen } from "../screens/courses/CoursesScreen";
-import { FilterScreen } from "../screens/jobs/FilterScreen";
-import { JobDetailScreen } from "../screens/jobs/JobDetailScreen";
 import { JobOffersScreen } from "../screens/jobs/JobOffersScreen";
-import { NewsDetailScreen } from "../screens/news/NewsDetailScreen";
-import { NewsScreen } from "../screens/news/NewsScreen";
-import { ProfileScreen } from "../screens/profile/ProfileScreen";
 import { colors } from "../theme/colors";
 import { fonts } from "../theme/fonts";
 import type {
@@ -31,9 +21,39 @@ import type {
   SigninStackParams,
   TabParams,
 } from "./routes";
+import { lazyScreen, usePreloadLazyScreens } from "./lazyScreen";
 import { SessionGate } from "./SessionGate";
-import { TabBar } from "./TabBar";
 import { TabScene } from "./TabScene";
+
+// The screens the first screen does not draw load apart from the start's code.
+const SetPasswordScreen = lazyScreen(() =>
+  import("../screens/account/SetPasswordScreen").then((m) => m.SetPasswordScreen),
+);
+const ForgotPasswordScreen = lazyScreen(() =>
+  import("../screens/account/ForgotPasswordScreen").then((m) => m.ForgotPasswordScreen),
+);
+const NewPasswordScreen = lazyScreen(() =>
+  import("../screens/account/NewPasswordScreen").then((m) => m.NewPasswordScreen),
+);
+const JobDetailScreen = lazyScreen(() =>
+  import("../screens/jobs/JobDetailScreen").then((m) => m.JobDetailScreen),
+);
+const FilterScreen = lazyScreen(() =>
+  import("../screens/jobs/FilterScreen").then((m) => m.FilterScreen),
+);
+const CoursesScreen = lazyScreen(() =>
+  import("../screens/courses/CoursesScreen").then((m) => m.CoursesScreen),
+);
+const CourseDetailsScreen = lazyScreen(() =>
+  import("../screens/courses/CourseDetailsScreen").then((m) => m.CourseDetailsScreen),
+);
+const NewsScreen = lazyScreen(() => import("../screens/news/NewsScreen").then((m) => m.NewsScreen));
+const NewsDetailScreen = lazyScreen(() =>
+  import("../screens/news/NewsDetailScreen").then((m) => m.NewsDetailScreen),
+);
+const ProfileScreen = lazyScreen(() =>
+  import("../screens/profile/ProfileScreen").then((m) => m.ProfileScreen),
+);
 
 const Root = createNativeStackNavigator<RootParams>();
 const SigninStack = createNativeStackNavigator<SigninStackParams>();
@@ -59,6 +79,7 @@ const tabStackOptions: NativeStackNavigationOptions = {
 const listScreenOptions: NativeStackNavigationOptions = { headerShown: false };
 
 function SigninFlow() {
+  usePreloadLazyScreens();
   return (
     <SigninStack.Navigator
       screenOptions={({ navigation }) => ({
@@ -192,10 +213,10 @@ const tabIcons = {
 };
 
 function TabNavigator() {
+  usePreloadLazyScreens();
   return (
     <Tabs.Navigator
       initialRouteName="jobListFlow"
-      tabBar={(props) => <TabBar {...props} />}
       screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={{
         headerShown: false,

@@ -1,4 +1,5 @@
-import { loadWebFontFace } from "../platform/webFontFace";
+import * as Font from "expo-font";
+
 import { fonts } from "../theme/fonts";
 
 /**
@@ -13,13 +14,7 @@ export const fontFiles = {
   [fonts.robotoItalic]: require("../assets/fonts/web/Roboto-Italic.woff2"),
 };
 
-/**
- * Loads the five text fonts; resolves when all five are in. Through the browser's own font API:
- * the files are in or on their way already, and the font loader's general path (a style sheet
- * rule and an observer that polls) cost more time at start than loading them.
- */
-export async function loadTextFonts(): Promise<void> {
-  await Promise.all(
-    Object.entries(fontFiles).map(([family, file]) => loadWebFontFace(family, file)),
-  );
+/** Loads the five text fonts; resolves when all five are in. */
+export function loadTextFonts(): Promise<void> {
+  return Font.loadAsync(fontFiles);
 }

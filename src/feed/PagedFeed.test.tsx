@@ -4,11 +4,10 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from "@react-navigation/native-stack";
-import { FlashList } from "@shopify/flash-list";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import * as fc from "fast-check";
 import { Profiler, useCallback } from "react";
-import { Pressable, RefreshControl, Text, View } from "react-native";
+import { FlatList, Pressable, RefreshControl, Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { createFakeService, type HeldRequest, type Reply } from "../../test/fakeService";
@@ -172,7 +171,7 @@ function isLoadingMore(): boolean {
 
 /** The end-reached signal of the list control, `times` over within one frame. */
 async function reachEnd(times = 1) {
-  const list = screen.UNSAFE_queryByType(FlashList);
+  const list = screen.UNSAFE_queryByType(FlatList);
   act(() => {
     for (let i = 0; i < times; i++) list?.props.onEndReached?.();
   });
@@ -295,7 +294,7 @@ describe("PagedFeed", () => {
 
     expect(log).toEqual(["Error in get news Network request failed: offline"]);
     expect(screen.getByText("Impossibile caricare i dati")).toBeTruthy();
-    expect(screen.getByText("Controlla la connessione e riprova.")).toBeTruthy();
+    expect(screen.getByText("Nessuna connessione. Controlla la rete e riprova.")).toBeTruthy();
     expect(screen.queryByText("Nessuna news")).toBeNull();
 
     fireEvent.press(screen.getByRole("button", { name: "Riprova" }));
@@ -304,6 +303,31 @@ describe("PagedFeed", () => {
     await release(held[1], pageOf(1, 1));
     expect(shownRows()).toEqual(["1|r1"]);
   });
+
+  const noConnection = "Nessuna connessione. Controlla la rete e riprova.";
+  const serviceDown = "Il servizio non risponde. Riprova più tardi.";
+  it.each<[string, Reply, string]>([
+    ["a lost connection", { networkError: "offline" }, noConnection],
+    ["a refusal", { status: 404 }, serviceDown],
+    ["a broken service", { status: 503 }, serviceDown],
+    ["a cut-off answer", { raw: '{"data": [' }, serviceDown],
+  ])(
+    "says what went wrong after %s, in the failure view and the load-more row",
+    async (_case, reply, text) => {
+      const { held } = mountFeed();
+      await settle();
+      await release(held[0], reply);
+      expect(screen.getByText(text)).toBeTruthy();
+
+      fireEvent.press(screen.getByRole("button", { name: "Riprova" }));
+      await settle();
+      await release(held[1], pageOf(1));
+      await reachEnd();
+      await release(held[2], reply);
+      expect(screen.getByText("Impossibile caricare altri risultati")).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
+    },
+  );
 
   it("keeps the rows after a failed load-more, and Riprova asks for that page again", async () => {
     const { service, held } = mountFeed();
@@ -612,9 +636,8 @@ describe("PagedFeed under any order of refreshes, in-place refreshes, load-mores
               expected = mergeFreshPage(expected, batch, "newsId");
             }
           }
-          // The list's own rows in order: the drawn cells of a recycling list need not stand in
-          // the tree in that order once a row went in above others.
-          const listed: News[] = screen.UNSAFE_queryByType(FlashList)?.props.data ?? [];
+          // The list's own rows in order, as the list holds them.
+          const listed: News[] = screen.UNSAFE_queryByType(FlatList)?.props.data ?? [];
           expect(listed.map((item) => `${item.newsId}|${item.id}`)).toEqual(
             expected.map((item) => `${item.newsId}|${item.id}`),
           );

@@ -1,15 +1,21 @@
-import { FlashList, type ListRenderItemInfo } from "@shopify/flash-list";
 import { memo, useCallback, useMemo, type ReactElement } from "react";
-import { RefreshControl, StyleSheet, View } from "react-native";
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItemInfo,
+} from "react-native";
 
 import { EmptyState } from "../components/EmptyState";
 import { LoadingView } from "../components/LoadingView";
 import { useColumnInset } from "../components/useColumnInset";
 import { colors } from "../theme/colors";
 import { spacing } from "../theme/spacing";
+import { failureText } from "../components/failureText";
 import { LoadingMoreRow } from "./LoadingMoreRow";
 import { LoadMoreFailedRow } from "./LoadMoreFailedRow";
-import { useEstimatedListSize } from "./useEstimatedListSize";
 import { useKeptScroll } from "./useKeptScroll";
 import type { PagedFeed } from "./usePagedFeed";
 
@@ -19,7 +25,7 @@ type Props<T> = {
   renderRow: (item: T) => ReactElement;
   /** Shown when there is nothing to list. */
   emptyView: ReactElement;
-  /** How tall a row stands, its gaps included, as far as it is known before it is drawn. */
+  /** How tall every row stands, its gaps included; the list places its rows by it. */
   rowHeight: number;
 };
 
@@ -30,15 +36,11 @@ const Row = memo(function Row<T>({ item, renderRow }: RowProps<T>) {
   return renderRow(item);
 }) as <T>(props: RowProps<T>) => ReactElement;
 
-// The list's first pass draws a screenful of rows at once (up to eight cards), instead of two,
-// then four, then six, each pass measured before the next. The rows it draws and where it puts
-// them come from the rows' estimated height and the list's estimated size (the list's own patch,
-// patches/). The height is the row height each list gives: with the height the cards stand at,
-// the first pass lays the rows out where they stand and the list shows them at once; with the
-// list's default of 200 it drew one card short, and with any other height it measures, moves
-// every row and draws again first. With the size, the rows are in the list's very first render;
-// without it the list first draws none, measures itself, and draws them in a second pass.
+// The list's first pass draws the rows a window can show, up to eight cards, at once.
 const firstDrawBatch = 8;
+// Rows drawn beyond the screen, in screen heights above and below it together: enough to scroll
+// without blank rows, few enough that a long list keeps few rows in the page.
+const drawnScreens = 5;
 
 /** The loading indicator, the list of rows, the empty view, or the failure view of a feed. */
 export function PagedFeedView<T extends object>({
@@ -48,6 +50,7 @@ export function PagedFeedView<T extends object>({
   rowHeight,
 }: Props<T>) {
   const { state, identityKey, onRefresh, handleLoadMore, retryLoadMore } = feed;
+  const failureKind = state.failureKind ?? "network";
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<T>) => <Row item={item} renderRow={renderRow} />,
@@ -57,16 +60,17 @@ export function PagedFeedView<T extends object>({
   // In a wide window the rows stand in the centred column; the list still scrolls across it all.
   const inset = useColumnInset();
   const contentStyle = useMemo(() => [styles.content, { paddingHorizontal: inset }], [inset]);
-  const estimatedListSize = useEstimatedListSize(inset);
   const keptScroll = useKeptScroll();
-  const firstDraw = useMemo(
-    () => ({
-      initialDrawBatchSize: firstDrawBatch,
-      estimatedItemSize: rowHeight,
-      estimatedListSize,
-      estimatedFirstItemOffset: styles.content.paddingTop,
+  const windowHeight = useWindowDimensions().height;
+  const firstRows = Math.min(firstDrawBatch, Math.ceil(windowHeight / rowHeight));
+  // Every row stands `rowHeight` tall, so the list places rows without measuring them.
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<T> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: styles.content.paddingTop + rowHeight * index,
+      index,
     }),
-    [rowHeight, estimatedListSize],
+    [rowHeight],
   );
 
   let content: ReactElement;
@@ -74,19 +78,21 @@ export function PagedFeedView<T extends object>({
     content = <LoadingView />;
   } else if (state.items.length > 0) {
     content = (
-      <FlashList
+      <FlatList
         {...keptScroll}
         data={state.items}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
+        getItemLayout={getItemLayout}
+        initialNumToRender={firstRows}
+        windowSize={drawnScreens}
         onEndReached={handleLoadMore}
         onEndReachedThreshold={0.1}
         showsVerticalScrollIndicator={false}
-        overrideProps={firstDraw}
         contentContainerStyle={contentStyle}
         ListFooterComponent={
           state.moreFailed ? (
-            <LoadMoreFailedRow onRetry={retryLoadMore} />
+            <LoadMoreFailedRow text={failureText(failureKind)} onRetry={retryLoadMore} />
           ) : state.loadingMore ? (
             <LoadingMoreRow />
           ) : undefined
@@ -105,7 +111,7 @@ export function PagedFeedView<T extends object>({
     content = (
       <EmptyState
         title="Impossibile caricare i dati"
-        text="Controlla la connessione e riprova."
+        text={failureText(failureKind)}
         buttonTitle="Riprova"
         onPress={onRefresh}
       />

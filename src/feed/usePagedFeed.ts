@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from "@react-navigation/native";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 
-import type { ApiResult } from "../api/ServiceError";
+import type { ApiResult, FailureKind } from "../api/ServiceError";
 import { log } from "../log";
 import { getUnique } from "./getUnique";
 import { mergeFreshPage } from "./mergeFreshPage";
@@ -51,6 +51,8 @@ export type PagedFeedState<T> = {
   moreFailed: boolean;
   /** A further page is on its way; the rows stay, with the loading row below them. */
   loadingMore: boolean;
+  /** What went wrong with the last failed request, while `failed` is on. */
+  failureKind: FailureKind | null;
 };
 
 export type PagedFeed<T> = {
@@ -83,6 +85,7 @@ function initialState<T extends object>(options: PagedFeedOptions<T>): PagedFeed
       failed: false,
       moreFailed: false,
       loadingMore: false,
+      failureKind: null,
     };
   }
   return {
@@ -95,6 +98,7 @@ function initialState<T extends object>(options: PagedFeedOptions<T>): PagedFeed
     failed: false,
     moreFailed: false,
     loadingMore: false,
+    failureKind: null,
   };
 }
 
@@ -157,6 +161,7 @@ export function usePagedFeed<T extends object>(options: PagedFeedOptions<T>): Pa
           loading: false,
           failed: false,
           moreFailed: false,
+          failureKind: null,
         });
       } else {
         const failed = !result.ok;
@@ -168,6 +173,7 @@ export function usePagedFeed<T extends object>(options: PagedFeedOptions<T>): Pa
           hasMore: false,
           failed,
           moreFailed: failed && page > 1 && shown.items.length > 0,
+          failureKind: result.ok ? null : result.error.kind,
         });
       }
     },

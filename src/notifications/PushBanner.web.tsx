@@ -7,7 +7,7 @@ import { colors } from "../theme/colors";
 import { fonts, fontSizes } from "../theme/fonts";
 import { layout } from "../theme/layout";
 import { radius, spacing } from "../theme/spacing";
-import { hideBanner, pressBanner, useShownBanner } from "./webBanner";
+import { hideBanner, pressBanner, useShownBanner } from "./webBanner.web";
 
 const SHOWN_MS = 5_000;
 

@@ -3,8 +3,8 @@ import { StorageKeys } from "../api/storageKeys";
 import { config } from "../config";
 import { errorMessage, log } from "../log";
 import type { PushService } from "./pushService";
-import { addBannerTapListener, showBanner } from "./webBanner";
-import { openPushStream } from "./webPushStream";
+import { addBannerTapListener, showBanner } from "./webBanner.web";
+import { openPushStream } from "./webPushStream.web";
 
 /**
  * The browser: expo-notifications has no push here, so the permission is the

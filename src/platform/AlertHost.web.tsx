@@ -4,7 +4,7 @@ import { colors } from "../theme/colors";
 import { fonts, fontSizes } from "../theme/fonts";
 import { layout } from "../theme/layout";
 import { radius, spacing } from "../theme/spacing";
-import { pressAlertButton, useShownAlert } from "./webAlerts";
+import { pressAlertButton, useShownAlert } from "./webAlerts.web";
 
 /** Draws the alert on show as a modal dialog that only its buttons close. */
 export function AlertHost() {

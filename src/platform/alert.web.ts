@@ -1,5 +1,5 @@
 import type { AlertButton } from "./alert";
-import { queueAlert } from "./webAlerts";
+import { queueAlert } from "./webAlerts.web";
 
 export type { AlertButton } from "./alert";
 

@@ -37,7 +37,7 @@ describe("UserStore actions", () => {
     const { service, result } = renderStore();
     const held = service.hold("GET", "/user", 1);
     service.on("GET", "/user", { body: worker });
-    let pending: Promise<boolean> = Promise.resolve(false);
+    let pending: Promise<unknown> = Promise.resolve();
     act(() => {
       pending = result.current.getDetails();
     });
@@ -62,11 +62,11 @@ describe("UserStore actions", () => {
     await act(() => result.current.getDetails());
     service.on("GET", "/user", typeof body === "string" ? { raw: body } : { body });
     const lines = captureLog();
-    let loaded: boolean | undefined;
+    let failure: string | null = null;
     await act(async () => {
-      loaded = await result.current.getDetails();
+      failure = await result.current.getDetails();
     });
-    expect(loaded).toBe(false);
+    expect(failure).toBe("badAnswer");
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^Request User details The answer to GET \/user is not/);
     expect(result.current.state.user).toEqual(worker);
@@ -92,7 +92,7 @@ describe("UserStore actions", () => {
       ["Request failed with status code 500"],
     ],
   ])(
-    "update sends the text as it is and resolves whether it %s",
+    "update sends the change as its JSON text and resolves whether it %s",
     async (_case, reply, outcome, logged) => {
       const { service, result } = renderStore();
       service.on("GET", "/user", { body: worker });
@@ -101,7 +101,7 @@ describe("UserStore actions", () => {
       const lines = captureLog();
       let resolved: boolean | undefined;
       await act(async () => {
-        resolved = await result.current.update({ userInfo: '{"availability":[0,2]}' });
+        resolved = await result.current.update({ availability: [0, 2] });
       });
       expect(service.sent("PUT", "/user")[0].body).toBe('{"availability":[0,2]}');
       expect(resolved).toBe(outcome);

@@ -1,6 +1,8 @@
 import type { Dispatch } from "react";
 
 import { getUser, updateUser } from "../api/endpoints";
+import type { ProfileChange } from "../api/profileUpdates";
+import type { FailureKind } from "../api/ServiceError";
 import { sessionNumber } from "../api/session";
 import type { User } from "../api/types";
 import { log } from "../log";
@@ -22,26 +24,26 @@ function userReducer(state: UserState, action: UserAction): UserState {
 }
 
 /**
- * Fetches the worker's record; resolves to whether it arrived. A record asked
- * for before a logout belongs to the worker who left and never enters the store.
+ * Fetches the worker's record; resolves to what went wrong, or to null once it arrived. A record
+ * asked for before a logout belongs to the worker who left and never enters the store.
  */
-const getDetails = (dispatch: Dispatch<UserAction>) => async (): Promise<boolean> => {
+const getDetails = (dispatch: Dispatch<UserAction>) => async (): Promise<FailureKind | null> => {
   const session = sessionNumber();
   const result = await getUser();
-  if (session !== sessionNumber()) return false;
+  if (session !== sessionNumber()) return null;
   if (!result.ok) {
     log(`Request User details ${result.error.message}`);
-    return false;
+    return result.error.kind;
   }
   dispatch({ type: "getDetails", payload: result.value });
-  return true;
+  return null;
 };
 
 /** Sends a profile change; resolves to whether it succeeded, never rejects. */
 const update =
   () =>
-  async ({ userInfo }: { userInfo: string }): Promise<boolean> => {
-    const result = await updateUser(userInfo);
+  async (change: ProfileChange): Promise<boolean> => {
+    const result = await updateUser(change);
     if (!result.ok) log(result.error.message);
     return result.ok;
   };

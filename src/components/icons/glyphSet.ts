@@ -13,8 +13,8 @@ export type GlyphSet<G extends string> = ComponentType<GlyphProps<G>> & {
 };
 
 /**
- * The glyphs of `glyphs` drawn in the font `family`, whose file is `file`. Phones draw them with
- * the icon package's component, which waits for its font before it draws a glyph.
+ * The glyphs of `glyphs` drawn in the font `family`, whose file is `file`, with the icon
+ * package's component, which waits for its font before it draws a glyph.
  */
 export function glyphSet<G extends string>(
   glyphs: Record<G, number>,

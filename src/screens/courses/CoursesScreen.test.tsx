@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
-import { FlashList } from "@shopify/flash-list";
-import { Alert, Image, ScrollView, type AlertButton } from "react-native";
+import { Alert, FlatList, Image, ScrollView, type AlertButton } from "react-native";
 
 import { captureLog, findTab, renderApp } from "../../../test/render";
 import { createFakeService, type FakeService } from "../../../test/fakeService";
@@ -51,7 +50,7 @@ async function openCourses(service: FakeService) {
 }
 
 function courseList() {
-  return screen.UNSAFE_getByType(FlashList);
+  return screen.UNSAFE_getByType(FlatList);
 }
 
 function reachEnd() {

@@ -1,5 +1,4 @@
-import { useRecyclingState } from "@shopify/flash-list";
-import { memo, useCallback, useMemo } from "react";
+import { memo, useCallback, useMemo, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { displayDate } from "../../api/dates";
@@ -28,12 +27,13 @@ export const newsCardRowHeight = 124;
 
 /** The news card of the "News" list; the whole card is one button. */
 export const NewsCard = memo(function NewsCard({ title, image, date, onSubmit }: Props) {
-  // The list reuses a card for another item: a new picture starts loading again. Without an
-  // address the frame stays empty, with nothing to wait for.
-  const [pictureLoading, setPictureLoading] = useRecyclingState(image !== undefined, [image]);
+  // A new picture address starts loading again. Without an address the frame stays empty, with
+  // nothing to wait for.
+  const [loadedImage, setLoadedImage] = useState<string>();
+  const pictureLoading = image !== undefined && loadedImage !== image;
   // expo-image fetches again whenever the source object changes.
   const source = useMemo(() => (image === undefined ? null : { uri: image }), [image]);
-  const onLoad = useCallback(() => setPictureLoading(false), [setPictureLoading]);
+  const onLoad = useCallback(() => setLoadedImage(image), [image]);
   const shownDate = displayDate(date, "YYYY-MM-DD", "dddd, DD MMMM YYYY");
 
   return (

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
-import { FlashList } from "@shopify/flash-list";
 import { Image } from "expo-image";
-import { ScrollView } from "react-native";
+import { FlatList, ScrollView } from "react-native";
 
 import { captureLog, findTab, renderApp } from "../../../test/render";
 import { createFakeService, type FakeService } from "../../../test/fakeService";
@@ -50,7 +49,7 @@ async function openNews(service: FakeService) {
 
 function reachEnd() {
   act(() => {
-    screen.UNSAFE_getByType(FlashList).props.onEndReached();
+    screen.UNSAFE_getByType(FlatList).props.onEndReached();
   });
 }
 
@@ -104,7 +103,7 @@ describe("the news list", () => {
     expect(await screen.findByText("Prima con il 9")).toBeOnTheScreen();
     expect(screen.getByText("Unica con il 10")).toBeOnTheScreen();
     expect(screen.queryByText("Seconda con il 9")).not.toBeOnTheScreen();
-    const list = screen.UNSAFE_getByType(FlashList);
+    const list = screen.UNSAFE_getByType(FlatList);
     expect(list.props.data.map((n: NewsItem) => list.props.keyExtractor(n))).toEqual(["1", "3"]);
   });
 

@@ -402,12 +402,21 @@ describe("a profile that cannot be loaded", () => {
     service.on("GET", "/user", { status: 503 });
     await openProfile(service);
     expect(await screen.findByText("Impossibile caricare i dati")).toBeOnTheScreen();
-    expect(screen.getByText("Controlla la connessione e riprova.")).toBeOnTheScreen();
+    expect(screen.getByText("Il servizio non risponde. Riprova più tardi.")).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Esci dall'account" })).toBeOnTheScreen();
 
     service.on("GET", "/user", { body: worker });
     fireEvent.press(screen.getByRole("button", { name: "Riprova" }));
     expect(await screen.findByRole("header", { name: "Giulia Rossi" })).toBeOnTheScreen();
+  });
+
+  it("says so when the connection is lost", async () => {
+    const service = serviceWith(worker);
+    service.on("GET", "/user", { networkError: "offline" });
+    await openProfile(service);
+    expect(
+      await screen.findByText("Nessuna connessione. Controlla la rete e riprova."),
+    ).toBeOnTheScreen();
   });
 
   it("keeps the last record drawn when a later load fails", async () => {

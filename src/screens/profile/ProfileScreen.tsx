@@ -11,12 +11,14 @@ import {
 } from "react-native";
 
 import { Clients, Hours, Places } from "../../api/codes";
-import { listUpdate, workingStatusUpdate } from "../../api/profileUpdates";
+import { listUpdate, workingStatusUpdate, type ProfileChange } from "../../api/profileUpdates";
+import type { FailureKind } from "../../api/ServiceError";
 import type { User } from "../../api/types";
 import { useTitleFocus } from "../../app/useTitleFocus";
 import { AccentButton } from "../../components/AccentButton";
 import { Column } from "../../components/Column";
 import { EmptyState } from "../../components/EmptyState";
+import { failureText } from "../../components/failureText";
 import { LoadingView } from "../../components/LoadingView";
 import { showAlert } from "../../platform/alert";
 import { AuthStore } from "../../stores/AuthStore";
@@ -51,22 +53,22 @@ export function ProfileScreen() {
   const [pictureLoading, setPictureLoading] = useState(true);
   const [dialogVisible, setDialogVisible] = useState(false);
   const titleFocus = useTitleFocus();
-  // The first record could not be loaded: the failure view stands in for it.
-  const [loadFailed, setLoadFailed] = useState(false);
+  // What went wrong when the first record could not be loaded: the failure view stands in for it.
+  const [loadFailure, setLoadFailure] = useState<FailureKind | null>(null);
   const alertShown = useRef(false);
   const coverHeight = Math.min(useWindowDimensions().width, layout.columnWidth) / COVER_ASPECT;
 
   const load = useCallback(() => {
-    setLoadFailed(false);
-    void getDetails().then((loaded) => setLoadFailed(!loaded));
+    setLoadFailure(null);
+    void getDetails().then(setLoadFailure);
   }, [getDetails]);
 
   useFocusEffect(load);
 
   /** Sends one change; a refused one is told once at a time and the record is asked again. */
   const send = useCallback(
-    async (userInfo: string) => {
-      const saved = await update({ userInfo });
+    async (change: ProfileChange) => {
+      const saved = await update(change);
       if (saved) return true;
       void getDetails();
       if (!alertShown.current) {
@@ -92,12 +94,12 @@ export function ProfileScreen() {
   );
 
   if (!user) {
-    if (!loadFailed) return <LoadingView />;
+    if (!loadFailure) return <LoadingView />;
     return (
       <Column style={styles.failed}>
         <EmptyState
           title="Impossibile caricare i dati"
-          text="Controlla la connessione e riprova."
+          text={failureText(loadFailure)}
           buttonTitle="Riprova"
           onPress={load}
         />

@@ -1,5 +1,5 @@
 import { fakeFetch, liveStream } from "../../test/fakeEventStream";
-import { messageOf, openPushStream, readEvents } from "./webPushStream";
+import { messageOf, openPushStream, readEvents } from "./webPushStream.web";
 
 const URL = "http://127.0.0.1:4010/dev/push/stream?token=web-1";
 

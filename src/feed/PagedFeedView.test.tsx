@@ -9,7 +9,8 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { TitledFeedView } from "./TitledFeedView";
 import { usePagedFeed } from "./usePagedFeed";
 
-// The mock safe area: a 320 × 640 window without insets.
+// The list as it is, not the test setup's list that draws every row.
+jest.unmock("react-native/Libraries/Lists/FlatList");
 jest.mock(
   "react-native-safe-area-context",
   () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
@@ -23,7 +24,7 @@ const rows: Row[] = Array.from({ length: 12 }, (_, index) => ({ id: index + 1 })
 /**
  * Mounts a list whose first page is in hand as it is drawn, in a tab or in a plain stack, and
  * tells how many rows were drawn by the end of the list's first render: the screen's layout
- * effect runs after the list's own, before the list draws again for what it has measured.
+ * effect runs after the list's own, before the list could draw again for what it has measured.
  */
 function mountList(container: "tab" | "stack") {
   let drawn = 0;
@@ -77,17 +78,13 @@ function mountList(container: "tab" | "stack") {
 }
 
 describe("a list's first render", () => {
-  it("draws its first rows in a tab, where its size is estimated below the title row", () => {
-    const [drawn] = mountList("tab");
-    // 640 less the title row (the header's room, the logo and the gap below) and the tab bar
-    // leaves room for more than eight rows of 40; the first pass draws at most eight.
-    expect(drawn).toBe(8);
-    expect(screen.getAllByTestId("row").length).toBeGreaterThan(0);
-  });
-
-  it("draws none outside a tab, where it measures itself first, and shows its rows after", () => {
-    const [drawn] = mountList("stack");
-    expect(drawn).toBe(0);
-    expect(screen.getAllByTestId("row").length).toBeGreaterThan(0);
-  });
+  it.each(["tab", "stack"] as const)(
+    "draws a screenful of rows at once in a %s, placed by the row height alone",
+    (container) => {
+      const [drawn] = mountList(container);
+      // The first pass draws at most eight rows; more come as the list scrolls.
+      expect(drawn).toBe(8);
+      expect(screen.getAllByTestId("row")).toHaveLength(8);
+    },
+  );
 });
