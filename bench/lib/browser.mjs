@@ -216,8 +216,10 @@ function scrollToEnd() {
   box.scrollTop = box.scrollHeight;
 }
 
-function contentHeight() {
-  return /** @type {BenchWindow} */ (/** @type {unknown} */ (window)).__benchScroller.scrollHeight;
+/** The list's height once no loading row stands below its rows, or 0 while one does. */
+function drawnHeight() {
+  const box = /** @type {BenchWindow} */ (/** @type {unknown} */ (window)).__benchScroller;
+  return box.querySelector('[aria-label="Caricamento di altri risultati"]') ? 0 : box.scrollHeight;
 }
 
 function rowsInPage() {
@@ -246,23 +248,37 @@ export async function longScroll(
     let before = await settle(cdp);
     /** @type {{ scriptMs: Record<number, number>; rows: Record<number, number>; heap: Record<number, number> }} */
     const result = { scriptMs: {}, rows: {}, heap: {} };
+    // Requests are looked for from the one of the page before: a list whose end is still in view
+    // once a page is drawn asks for the next one itself, before the next jump.
+    let since = await service.lastRequestId();
     for (let number = 2; number <= pages; number++) {
-      const since = await service.lastRequestId();
+      const beforeJump = await service.lastRequestId();
       await page.evaluate(scrollToEnd);
       const wanted = new RegExp(`^/api/v1/jobs\\?(.*&)?page=${number}(&|$)`);
       const deadline = Date.now() + WAIT_MS;
       for (;;) {
         const seen = await service.requests(since);
-        if (seen.some((request) => request.method === "GET" && wanted.test(request.path))) break;
+        const asked = seen.find((request) => request.method === "GET" && wanted.test(request.path));
+        if (asked) {
+          since = asked.id;
+          break;
+        }
         if (Date.now() > deadline) throw new Error(`the job list never asked for page ${number}`);
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
+      // Drawn once no loading row stands below the rows and the list has stopped growing: past
+      // the height it had, unless the page was asked for, and so drawn, before the jump.
+      const askedEarly = since <= beforeJump;
       let after = await settle(cdp);
-      for (let tries = 0; (await page.evaluate(contentHeight)) <= height; tries++) {
+      let drawn = await page.evaluate(drawnHeight);
+      for (let tries = 0, last = -1; ; tries++) {
+        if (drawn > 0 && drawn === last && (drawn > height || askedEarly)) break;
         if (tries > 50) throw new Error(`page ${number} of the job list was never drawn`);
+        last = drawn;
         after = await settle(cdp);
+        drawn = await page.evaluate(drawnHeight);
       }
-      height = await page.evaluate(contentHeight);
+      height = drawn;
       result.scriptMs[number] = (after - before) * 1000;
       if (rowsAt.includes(number)) result.rows[number] = await page.evaluate(rowsInPage);
       if (heapAt.includes(number)) result.heap[number] = await heapAfterGc(cdp);

@@ -329,6 +329,29 @@ describe("PagedFeed", () => {
     },
   );
 
+  it("asks for more when its last row comes into view, also without the end signal", async () => {
+    const { service, held } = mountFeed();
+    await settle();
+    await release(held[0], pageOf(1));
+    const showRows = (indexes: number[]) => {
+      const list = screen.UNSAFE_queryByType(FlatList);
+      act(() =>
+        list?.props.onViewableItemsChanged?.({
+          viewableItems: indexes.map((index) => ({ index, isViewable: true })),
+          changed: [],
+        }),
+      );
+    };
+
+    showRows([0, 1]);
+    await settle();
+    expect(pages(service)).toEqual(["/news?perPage=3&page=1"]);
+    showRows([1, 2]);
+    showRows([2]);
+    await settle();
+    expect(pages(service)).toEqual(["/news?perPage=3&page=1", "/news?perPage=3&page=2"]);
+  });
+
   it("keeps the rows after a failed load-more, and Riprova asks for that page again", async () => {
     const { service, held } = mountFeed();
     await settle();

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, type ReactElement } from "react";
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactElement } from "react";
 import {
   FlatList,
   RefreshControl,
@@ -6,6 +6,7 @@ import {
   useWindowDimensions,
   View,
   type ListRenderItemInfo,
+  type ViewToken,
 } from "react-native";
 
 import { EmptyState } from "../components/EmptyState";
@@ -73,6 +74,21 @@ export function PagedFeedView<T extends object>({
     [rowHeight],
   );
 
+  // The list looks for its end only as it scrolls or changes size, once for each length. After a
+  // jump to the end the last rows are drawn a moment later, with nothing left to make it look
+  // again, and more would never be asked for: the last row coming into view asks as well.
+  const lastRow = useRef({ index: -1, loadMore: handleLoadMore });
+  useLayoutEffect(() => {
+    lastRow.current = { index: state.items.length - 1, loadMore: handleLoadMore };
+  });
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
+      const { index, loadMore } = lastRow.current;
+      if (viewableItems.some((token) => token.index === index)) loadMore();
+    },
+    [],
+  );
+
   let content: ReactElement;
   if (state.loading) {
     content = <LoadingView />;
@@ -87,6 +103,7 @@ export function PagedFeedView<T extends object>({
         initialNumToRender={firstRows}
         windowSize={drawnScreens}
         onEndReached={handleLoadMore}
+        onViewableItemsChanged={onViewableItemsChanged}
         onEndReachedThreshold={0.1}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={contentStyle}
