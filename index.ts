@@ -1,6 +1,7 @@
-import { registerRootComponent } from "expo";
+// Expo's runtime first, as its own entry has it: among others it loads the browser's code files.
+import "expo";
 
-import App from "./src/app/App";
+import { loadRoot } from "./src/app/loadRoot";
 import { beginStartTask } from "./src/app/startTask";
 import { startCrashReports } from "./src/platform/crashReports";
 
@@ -8,4 +9,4 @@ startCrashReports();
 // The fonts and the stored code are asked for before React draws the root.
 beginStartTask();
 
-registerRootComponent(App);
+loadRoot();

@@ -1,10 +1,11 @@
 // Two builds of the app side by side: the cold start of each, in interleaved rounds, to weigh one
 // change against the noise of a shared machine.
 //   node bench/pair.mjs <before dir> <after dir> [rounds]
-// Each dir is a copy of the repository (with its node_modules). Every round starts both once, in
-// an order that alternates from round to round; "paired" is the median of the per-round
-// differences (after − before), the figure that survives the machine's drift.
-import { mkdirSync } from "node:fs";
+// Each dir is a copy of the repository (with its node_modules), or bench/floor to set a build
+// against the floor. Every round starts both once, in an order that alternates from round to
+// round; "paired" is the median of the per-round differences (after − before), the figure that
+// survives the machine's drift.
+import { existsSync, mkdirSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -20,6 +21,14 @@ import { median } from "./lib/stats.mjs";
 const THROTTLE = Number(process.env.BENCH_THROTTLE) || 4;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const outDir = path.join(root, "node_modules/.cache/arvenza-pair");
+
+/**
+ * The floor app (bench/floor) takes its service and key from settings of its own.
+ * @param {string} dir
+ */
+function isFloor(dir) {
+  return existsSync(path.join(dir, "JobRowsScreen.js"));
+}
 
 /** @param {string} line */
 function say(line) {
@@ -54,8 +63,21 @@ async function main() {
         platform: "web",
         outDir: path.join(outDir, name),
         logFile: path.join(outDir, `${name}.log`),
-        env: { AGENCY_API_URL: service.base },
+        env: isFloor(dirs[name])
+          ? {
+              EXPO_PUBLIC_FLOOR_API_URL: service.base,
+              EXPO_PUBLIC_FLOOR_SIGNING_SECRET: signingSecret,
+            }
+          : { AGENCY_API_URL: service.base },
       });
+      // Each app's page as `npm run web:export` of its own tree finishes it, as the bench does.
+      if (!isFloor(dirs[name])) {
+        const { finishWebExport } = await tsImport(
+          path.join(dirs[name], "scripts/webPage.ts"),
+          import.meta.url,
+        );
+        finishWebExport(build.dir, service.base, dirs[name]);
+      }
       const site = await serveStatic(build.dir, await freePort(), { cache: true });
       cleanups.push(site.close);
       sites[name] = site;

@@ -74,13 +74,22 @@ export async function expoExport({
 }
 
 /**
- * The addresses of the scripts the exported page at `dir` loads, in order.
+ * The addresses of the scripts the exported page at `dir` loads at start, in order: those of its
+ * script tags, then the files those scripts name, which the entry asks for at once (the root's
+ * file). The screens' files are named only by the root's file and load after the first screen.
  * @param {string} dir
  * @returns {string[]}
  */
 function pageScripts(dir) {
   const html = readFileSync(path.join(dir, "index.html"), "utf8");
-  return [...html.matchAll(/<script\s[^>]*src="([^"]+)"/g)].map((match) => match[1]);
+  const tags = [...html.matchAll(/<script\s[^>]*src="([^"]+)"/g)].map((match) => match[1]);
+  const named = tags.flatMap((src) => {
+    const file = path.join(dir, decodeURIComponent(src));
+    if (!existsSync(file)) return [];
+    const text = readFileSync(file, "utf8");
+    return [...text.matchAll(/"(\/_expo\/static\/js\/web\/[\w-]+\.js)"/g)].map((match) => match[1]);
+  });
+  return [...new Set([...tags, ...named])];
 }
 
 /**
