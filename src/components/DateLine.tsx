@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
 import { colors } from "../theme/colors";
 import { fonts, fontSizes, maxTextScale } from "../theme/fonts";
@@ -22,22 +22,19 @@ type Props = {
  */
 export function DateLine({ text, kind = "published", space }: Props) {
   return (
-    <View style={styles.line}>
-      <TextIcon
-        icon={<DateIcon kind={kind} color={colors.grey} />}
-        space={space}
-        text={
-          <Text style={styles.date} maxFontSizeMultiplier={maxTextScale.card}>
-            {dateSaid(kind, text)}
-          </Text>
-        }
-      />
-    </View>
+    <TextIcon
+      icon={<DateIcon kind={kind} color={colors.grey} />}
+      space={space}
+      text={
+        <Text style={styles.date} maxFontSizeMultiplier={maxTextScale.card}>
+          {dateSaid(kind, text)}
+        </Text>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  line: { flexShrink: 1 },
   date: {
     flexShrink: 1,
     color: colors.grey,

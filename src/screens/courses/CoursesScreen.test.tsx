@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { Image as Picture } from "expo-image";
 import { Alert, FlatList, Image, ScrollView, type AlertButton } from "react-native";
 
 import { captureLog, findTab, renderApp } from "../../../test/render";
@@ -149,10 +150,10 @@ describe("the course list", () => {
 
     const first = await screen.findByRole("button", { name: /^Corso numero 1,/ });
     const second = screen.getByRole("button", { name: /^Corso numero 2,/ });
-    expect(within(first).UNSAFE_getAllByType(Image)[0].props.source).toBe(
+    expect(within(first).UNSAFE_getAllByType(Picture)[0].props.source).toBe(
       require("../../assets/courses/thumb_0.png"),
     );
-    expect(within(second).UNSAFE_getAllByType(Image)[0].props.source).toBe(
+    expect(within(second).UNSAFE_getAllByType(Picture)[0].props.source).toBe(
       require("../../assets/courses/thumb_3.png"),
     );
     expect(within(first).getByText("Pubblicato: giovedì, 05 marzo 2026")).toBeOnTheScreen();

@@ -5,6 +5,7 @@ import { FlatList, ScrollView } from "react-native";
 import { captureLog, findTab, renderApp } from "../../../test/render";
 import { createFakeService, type FakeService } from "../../../test/fakeService";
 import { storedItems } from "../../../test/secureStoreMock";
+import { isRecord } from "../../api/readers";
 import type { NewsItem } from "../../api/types";
 import { navigationRef } from "../../app/navigationService";
 import { config } from "../../config";
@@ -57,8 +58,17 @@ function newsPages(service: FakeService): string[] {
   return service.sent("GET", "/news").map((r) => r.path);
 }
 
+/** The pictures of the service within `node`, not the bundled ones (the card's arrow). */
+function servicePictures(node: TestNode): TestNode[] {
+  return within(node)
+    .UNSAFE_queryAllByType(Image)
+    .filter((picture) => isRecord(picture.props.source) && "uri" in picture.props.source);
+}
+
 function pictureIn(node: TestNode): TestNode {
-  return within(node).UNSAFE_getByType(Image);
+  const [picture, ...more] = servicePictures(node);
+  if (!picture || more.length > 0) throw new Error("not one picture of the service");
+  return picture;
 }
 
 /** The detail screen's page, found from a text on it. */
@@ -74,7 +84,7 @@ async function openDetail(item: NewsItem) {
   await openNews(service);
   fireEvent.press(await screen.findByRole("button", { name: /^Notizia numero 1,/ }));
   const page = detailPage("Il testo della notizia 1");
-  await waitFor(() => expect(within(page).UNSAFE_queryByType(Image)).not.toBeNull());
+  await waitFor(() => expect(servicePictures(page)).toHaveLength(1));
   return { service, page };
 }
 
@@ -183,7 +193,7 @@ describe("the news detail", () => {
     const page = detailPage("Il testo della notizia 1");
     expect(within(page).getByText("Pubblicato: lunedì, 05 gennaio 2026")).toBeOnTheScreen();
     expect(within(page).getByText("Notizia numero 1")).toBeOnTheScreen();
-    await waitFor(() => expect(within(page).UNSAFE_queryByType(Image)).not.toBeNull());
+    await waitFor(() => expect(servicePictures(page)).toHaveLength(1));
 
     const lastSent = service.requests[service.requests.length - 1].headers.Authorization;
     expect(lastSent).toMatch(/^Bearer /);
@@ -238,14 +248,14 @@ describe("the news detail", () => {
     async (_case, image) => {
       await openNews(serviceWith([newsItem(1, { image })]));
       const opener = await screen.findByRole("button", { name: /^Notizia numero 1,/ });
-      expect(within(opener).UNSAFE_queryByType(Image)).toBeNull();
+      expect(servicePictures(opener)).toHaveLength(0);
       expect(within(opener).queryByLabelText("Caricamento immagine")).toBeNull();
 
       fireEvent.press(opener);
       const page = detailPage("Il testo della notizia 1");
       // Past the reading of the stored token, after which the picture would be asked for.
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-      expect(within(page).UNSAFE_queryByType(Image)).toBeNull();
+      expect(servicePictures(page)).toHaveLength(0);
       expect(within(page).queryByLabelText("Caricamento immagine")).toBeNull();
     },
   );
