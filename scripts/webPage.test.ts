@@ -58,7 +58,8 @@ describe("the exported page", () => {
     expect(html).not.toContain("written by the export");
   });
 
-  it("preloads the export's own text fonts, in the catalog's order", () => {
+  /** An export in a new folder: the five text fonts and `scripts` (name to text), in the page. */
+  function exportWith(scripts: Record<string, string>): { dir: string; families: string[] } {
     const dir = mkdtempSync(path.join(os.tmpdir(), "web-export-"));
     const fonts = path.join(dir, "assets/src/assets/fonts/web");
     mkdirSync(fonts, { recursive: true });
@@ -69,13 +70,43 @@ describe("the exported page", () => {
     for (const family of [...families].reverse()) {
       writeFileSync(path.join(fonts, `${family}.${"0".repeat(32)}.woff2`), "");
     }
-    writeFileSync(path.join(dir, "index.html"), template);
+    const js = path.join(dir, "_expo/static/js/web");
+    mkdirSync(js, { recursive: true });
+    for (const [name, text] of Object.entries(scripts)) writeFileSync(path.join(js, name), text);
+    const tags = ["runtime-1.js", "index-2.js"]
+      .map((name) => `<script src="/_expo/static/js/web/${name}" defer></script>`)
+      .join("");
+    writeFileSync(path.join(dir, "index.html"), template.replace("</body>", `${tags}</body>`));
+    return { dir, families };
+  }
+
+  function preloadsOf(dir: string): string[] {
+    const html = readFileSync(path.join(dir, "index.html"), "utf8");
+    return [...html.matchAll(/rel="preload" href="([^"]+)"/g)].map((m) => m[1]);
+  }
+
+  it("preloads the export's own text fonts, in the catalog's order", () => {
+    const { dir, families } = exportWith({ "runtime-1.js": "", "index-2.js": "" });
 
     finishWebExport(dir, "http://127.0.0.1:4010", root);
-    const html = readFileSync(path.join(dir, "index.html"), "utf8");
-    const preloaded = [...html.matchAll(/rel="preload" href="([^"]+)"/g)].map((m) => m[1]);
-    expect(preloaded).toEqual(
+    expect(preloadsOf(dir)).toEqual(
       families.map((family) => `/assets/src/assets/fonts/web/${family}.${"0".repeat(32)}.woff2`),
+    );
+  });
+
+  it("preloads the root's file that the entry asks for at once, and not the screens' files", () => {
+    const { dir } = exportWith({
+      "runtime-1.js": "",
+      "index-2.js": 'paths:{"7":"/_expo/static/js/web/App-3.js"}',
+      "App-3.js": 'paths:{"9":"/_expo/static/js/web/NewsScreen-4.js"}',
+      "NewsScreen-4.js": "",
+    });
+
+    finishWebExport(dir, "http://127.0.0.1:4010", root);
+    const scripts = preloadsOf(dir).filter((href) => href.endsWith(".js"));
+    expect(scripts).toEqual(["/_expo/static/js/web/App-3.js"]);
+    expect(readFileSync(path.join(dir, "index.html"), "utf8")).toContain(
+      '<link rel="preload" href="/_expo/static/js/web/App-3.js" as="script" />',
     );
   });
 });

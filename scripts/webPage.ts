@@ -1,14 +1,14 @@
 // Finishes the page of the browser's export (`npm run web:export`, the browser tests and the
 // benchmarks build it the same way): its content security policy, which names the service the
-// build talks to, and the preload links of its text fonts, at the addresses only the export has
-// (the development server serves the same page without either).
+// build talks to, and the preload links of its text fonts and of the root's script file, at the
+// addresses only the export has (the development server serves the same page without them).
 import { createHash } from "node:crypto";
 import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 
-/** Where the export keeps the text fonts, and the page's mark for their links. */
+/** Where the export keeps the text fonts, and the page's mark for the preload links. */
 const FONT_DIR = "assets/src/assets/fonts/web";
-const FONTS_MARK = "<!-- The text fonts' preload links: written by the export -->";
+const PRELOADS_MARK = "<!-- The preload links: written by the export -->";
 
 /** The origin (scheme, host and port) of an address. */
 function originOf(address: string): string {
@@ -47,13 +47,24 @@ export function contentSecurityPolicy(apiUrl: string, scriptHashes: string[] = [
   ].join("; ");
 }
 
-/** The page with its policy first in the head and the fonts' preload links at their mark. */
-export function finishWebPage(html: string, apiUrl: string, fontAddresses: string[]): string {
-  if (!html.includes(FONTS_MARK)) throw new Error(`the page has no mark "${FONTS_MARK}"`);
-  const links = fontAddresses
-    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`)
-    .join("\n    ");
-  const page = html.replace(FONTS_MARK, links);
+/**
+ * The page with its policy first in the head and, at their mark, the preload links of the fonts
+ * and of the scripts that the page's own scripts ask for at once.
+ */
+export function finishWebPage(
+  html: string,
+  apiUrl: string,
+  fontAddresses: string[],
+  scriptAddresses: string[] = [],
+): string {
+  if (!html.includes(PRELOADS_MARK)) throw new Error(`the page has no mark "${PRELOADS_MARK}"`);
+  const links = [
+    ...fontAddresses.map(
+      (href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`,
+    ),
+    ...scriptAddresses.map((href) => `<link rel="preload" href="${href}" as="script" />`),
+  ].join("\n    ");
+  const page = html.replace(PRELOADS_MARK, links);
   const policy = contentSecurityPolicy(apiUrl, inlineScriptHashes(page));
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
   const charset = /<meta charset="utf-8" \/>/i;
@@ -75,6 +86,24 @@ export function exportedFonts(dir: string, families: string[]): string[] {
   });
 }
 
+/**
+ * The script files that the page's scripts in the export in `dir` name, which the entry asks for
+ * at once (the root's, split off at an `import()`), and which the page would otherwise ask for
+ * only once those scripts have run. The screens' files are named by the root's file alone.
+ */
+export function exportedRootScripts(dir: string): string[] {
+  const html = readFileSync(path.join(dir, "index.html"), "utf8");
+  const tags = [...html.matchAll(/<script\s[^>]*src="\/([^"]+)"/g)].map((match) => match[1]);
+  const named = tags.flatMap((src) =>
+    [
+      ...readFileSync(path.join(dir, src), "utf8").matchAll(
+        /"(\/_expo\/static\/js\/web\/[\w-]+\.js)"/g,
+      ),
+    ].map((match) => match[1]),
+  );
+  return [...new Set(named)].filter((href) => !tags.includes(href.slice(1)));
+}
+
 /** Finishes the page of the export in `dir`, built for the service at `apiUrl`. */
 export function finishWebExport(dir: string, apiUrl: string, root: string): void {
   const catalog = JSON.parse(
@@ -82,5 +111,6 @@ export function finishWebExport(dir: string, apiUrl: string, root: string): void
   ) as { text: Record<string, string> };
   const page = path.join(dir, "index.html");
   const fonts = exportedFonts(dir, Object.keys(catalog.text));
-  writeFileSync(page, finishWebPage(readFileSync(page, "utf8"), apiUrl, fonts));
+  const scripts = exportedRootScripts(dir);
+  writeFileSync(page, finishWebPage(readFileSync(page, "utf8"), apiUrl, fonts, scripts));
 }

@@ -82,8 +82,8 @@ function addScript(code, map, add, lastSource) {
     if (!first && line.startsWith("__d(")) sourceIndex = lastSource + 1;
     if (sourceIndex >= 0) lastSource = Math.max(lastSource, sourceIndex);
     for (const [, source] of segments) lastSource = Math.max(lastSource, source);
-    let currentSource = sourceIndex >= 0 ? map.sources[sourceIndex] : "(unmapped)";
-    let current = sourceIndex >= 0 ? groupOf(currentSource) : "(bundler)";
+    let currentSource = map.sources[sourceIndex] ?? "(unmapped)";
+    let current = sourceIndex in map.sources ? groupOf(currentSource) : "(bundler)";
     for (const [column, source] of segments) {
       if (column > start) add(current, currentSource, line.slice(start, column));
       start = column;
@@ -121,7 +121,17 @@ export function breakdown(scripts) {
     entry.files.set(source, (entry.files.get(source) ?? 0) + Buffer.byteLength(text));
   };
   let lastSource = -1;
-  for (const { code, map } of scripts) lastSource = addScript(code, map, add, lastSource);
+  /** @type {string[] | null} */
+  let lastSources = null;
+  for (const { code, map } of scripts) {
+    // A file split off at an `import()` (the root's) comes with a list of sources of its own.
+    const shared =
+      lastSources !== null &&
+      lastSources.length === map.sources.length &&
+      lastSources.every((source, index) => source === map.sources[index]);
+    lastSource = addScript(code, map, add, shared ? lastSource : -1);
+    lastSources = map.sources;
+  }
 
   /** @type {Map<string, { bytes: number; gzip: number; files: Map<string, number> }>} */
   const groups = new Map();
