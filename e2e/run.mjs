@@ -63,6 +63,21 @@ async function main() {
   });
   const site = await serveStatic(exported.dir, await freePort());
   atExit(site.close);
+  // The store export, for the flows that run on it, talks to the same service.
+  let storeUrl = "";
+  if (selected.some((flow) => flow.store)) {
+    const store = await webExport({
+      root,
+      cacheDir: `${cacheDir}-store`,
+      logFile: path.join(outDir, "store-export.log"),
+      store: true,
+      servicePort: exported.servicePort,
+    });
+    console.log(`e2e: store export ${store.cached ? "reused" : "built"} (${seconds(started)})`);
+    const storeSite = await serveStatic(store.dir, await freePort(), { cache: true });
+    atExit(storeSite.close);
+    storeUrl = storeSite.url;
+  }
 
   const browser = await launchChromium(chromiumPath);
   atExit(() => browser.close());
@@ -87,6 +102,7 @@ async function main() {
     browser,
     dev,
     appUrl: site.url,
+    storeUrl,
     guard,
     settings,
     demo,

@@ -31,6 +31,7 @@ import {
   sessionExpiredFlow,
 } from "./recovery.mjs";
 import { signinFlow } from "./signin.mjs";
+import { storeBuildFlow } from "./storeBuild.mjs";
 import { contentPolicyFlow, pictureAddressesFlow } from "./webPage.mjs";
 import { wideFlow } from "./wide.mjs";
 
@@ -69,4 +70,5 @@ export const flows = [
   smallScreenFlow,
   zoomedFlow,
   wideFlow,
+  storeBuildFlow,
 ];

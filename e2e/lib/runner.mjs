@@ -20,15 +20,16 @@ const FLOW_TIMEOUT_MS = 90_000;
  */
 /**
  * @typedef {{ browser: import("playwright-core").Browser; dev: import("./service.mjs").DemoService;
- *   appUrl: string; guard: import("./consoleGuard.mjs").ConsoleGuard;
+ *   appUrl: string; storeUrl: string; guard: import("./consoleGuard.mjs").ConsoleGuard;
  *   settings: import("../../app.config").AgencySettings; demo: Demo; shotsDir: string;
  *   axeReport: { screen: string; violations: import("./axe.mjs").Violation[] }[];
  *   docsDir?: string }} Suite
  */
 /** @typedef {Suite & { shots: { dir: string; count: number } }} Run */
 /**
+ * A flow with `store` also gets the store export's address, `storeUrl`.
  * @typedef {{ name: string; timeout?: number; viewport?: { width: number; height: number };
- *   run: (t: FlowContext) => Promise<void> }} Flow
+ *   store?: boolean; run: (t: FlowContext) => Promise<void> }} Flow
  */
 /** @typedef {ReturnType<typeof flowContext>} FlowContext */
 
@@ -55,6 +56,7 @@ function flowContext(suite, flow, { page, context, since, accessibility }) {
     context,
     dev,
     appUrl: suite.appUrl,
+    storeUrl: suite.storeUrl,
     guard: suite.guard,
     settings: suite.settings,
     demo: suite.demo,

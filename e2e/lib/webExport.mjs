@@ -1,7 +1,8 @@
 // Builds the web export once for a given service address and keeps it in `cacheDir`, keyed by a
 // digest of everything that goes into the bundle, so that a rerun with unchanged sources skips
 // the build. The service address is part of the bundle, so a cached export is reused only
-// while its service port is free again.
+// while its service port is free again. Besides the development export the flows run on, the
+// store export (`store`), as `npm run web:export` builds it, for the same service.
 import { createHash } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
 import { mkdir, readdir, rename, rm } from "node:fs/promises";
@@ -39,6 +40,8 @@ const EXPORT_ARGS = [
 // live-reload client, which reloads the page when no bundler answers, as none does here; so this
 // export keeps all of the code in one bundle. The store export splits it (see bench/).
 const EXPORT_ENV = { EXPO_NO_BUNDLE_SPLITTING: "1" };
+// The store export: minified, without the developer log, split into the files of its screens.
+const STORE_ARGS = ["export", "--platform", "web", "--clear"];
 const BUILD_TIMEOUT_MS = 5 * 60 * 1000;
 
 /**
@@ -56,8 +59,11 @@ async function listFiles(dir) {
   return files;
 }
 
-/** @param {string} root */
-async function sourceDigest(root) {
+/**
+ * @param {string} root
+ * @param {boolean} store
+ */
+async function sourceDigest(root, store) {
   const hash = createHash("sha256");
   const files = [
     ...ROOT_INPUTS.map((name) => path.join(root, name)).filter((file) => existsSync(file)),
@@ -72,8 +78,9 @@ async function sourceDigest(root) {
     hash.update("\0");
   }
   for (const name of BUILD_ENV) hash.update(`${name}=${process.env[name] ?? ""}\0`);
-  hash.update(EXPORT_ARGS.join(" "));
-  hash.update(JSON.stringify(EXPORT_ENV));
+  hash.update(
+    store ? STORE_ARGS.join(" ") : `${EXPORT_ARGS.join(" ")} ${JSON.stringify(EXPORT_ENV)}`,
+  );
   return hash.digest("hex").slice(0, 16);
 }
 
@@ -91,19 +98,22 @@ function tail(file, lines) {
 
 /**
  * Resolves { dir, servicePort, cached }: an export whose app talks to
- * http://127.0.0.1:<servicePort>, and that port, free at the time of the check.
- * @param {{ root: string; cacheDir: string; logFile: string }} options
+ * http://127.0.0.1:<servicePort>, and that port, free at the time of the check; with `store`,
+ * the store export for the service at `servicePort`.
+ * @param {{ root: string; cacheDir: string; logFile: string; store?: boolean;
+ *   servicePort?: number }} options
  */
-export async function webExport({ root, cacheDir, logFile }) {
+export async function webExport({ root, cacheDir, logFile, store = false, servicePort: given }) {
   await mkdir(cacheDir, { recursive: true });
-  const digest = await sourceDigest(root);
+  const digest = await sourceDigest(root, store);
 
   for (const name of await readdir(cacheDir)) {
     const match = new RegExp(`^${digest}-(\\d+)$`).exec(name);
     if (!match) continue;
     const port = Number(match[1]);
     const dir = path.join(cacheDir, name);
-    if (existsSync(path.join(dir, "index.html")) && (await isPortFree(port))) {
+    const fits = given === undefined ? await isPortFree(port) : port === given;
+    if (existsSync(path.join(dir, "index.html")) && fits) {
       return { dir, servicePort: port, cached: true };
     }
   }
@@ -111,16 +121,21 @@ export async function webExport({ root, cacheDir, logFile }) {
   for (const name of await readdir(cacheDir)) {
     await rm(path.join(cacheDir, name), { recursive: true, force: true });
   }
-  const servicePort = await freePort();
+  const servicePort = given ?? (await freePort());
   const dir = path.join(cacheDir, `${digest}-${servicePort}`);
   const partial = `${dir}.partial`;
   const apiUrl = `http://127.0.0.1:${servicePort}`;
   /** @type {Record<string, string | undefined>} */
-  const env = { ...process.env, ...EXPORT_ENV, AGENCY_API_URL: apiUrl, CI: "1" };
+  const env = { ...process.env, ...(store ? {} : EXPORT_ENV), AGENCY_API_URL: apiUrl, CI: "1" };
   delete env.AGENCY_PRIVACY_URL;
   const build = startProcess(
     process.execPath,
-    [path.join(root, "node_modules/expo/bin/cli"), ...EXPORT_ARGS, "--output-dir", partial],
+    [
+      path.join(root, "node_modules/expo/bin/cli"),
+      ...(store ? STORE_ARGS : EXPORT_ARGS),
+      "--output-dir",
+      partial,
+    ],
     { cwd: root, env, logFile },
   );
   /** @type {NodeJS.Timeout | undefined} */
