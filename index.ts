@@ -1,6 +1,3 @@
-// Expo's runtime first, as its own entry has it: among others it loads the browser's code files.
-import "expo";
-
 import { loadRoot } from "./src/app/loadRoot";
 import { beginStartTask } from "./src/app/startTask";
 import { startCrashReports } from "./src/platform/crashReports";

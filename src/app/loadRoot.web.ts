@@ -1,3 +1,5 @@
+import "./expoRuntime.web";
+
 import { registerRootComponent } from "expo";
 
 import { errorMessage, warn } from "../log";
