@@ -5,7 +5,7 @@
 // against the floor. Every round starts both once, in an order that alternates from round to
 // round; "paired" is the median of the per-round differences (after − before), the figure that
 // survives the machine's drift.
-import { existsSync, mkdirSync } from "node:fs";
+import { mkdirSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -22,12 +22,12 @@ const THROTTLE = Number(process.env.BENCH_THROTTLE) || 4;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const outDir = path.join(root, "node_modules/.cache/arvenza-pair");
 
-/**
- * The floor app (bench/floor) takes its service and key from settings of its own.
- * @param {string} dir
- */
+// The floor app takes its service and key from settings of its own.
+const floorDir = path.join(root, "bench/floor");
+
+/** @param {string} dir */
 function isFloor(dir) {
-  return existsSync(path.join(dir, "JobRowsScreen.js"));
+  return path.resolve(dir) === floorDir;
 }
 
 /** @param {string} line */

@@ -61,15 +61,14 @@ export function groupOf(sourcePath) {
 }
 
 /**
- * Adds each stretch of one script's text to the group of the source it came from. The scripts of
- * one build share their maps' list of sources, in module order: `lastSource` is the last one the
- * scripts before named, and the result the last one this script names.
+ * Adds each stretch of one script's text to the group of the source it came from. The script's
+ * map lists its sources in module order.
  * @param {string} code
  * @param {{ mappings: string; sources: string[] }} map
  * @param {(group: string, source: string, text: string) => void} add
- * @param {number} lastSource
  */
-function addScript(code, map, add, lastSource) {
+function addScript(code, map, add) {
+  let lastSource = -1;
   const lines = code.split("\n");
   let lineIndex = 0;
   for (const segments of decodeLines(map.mappings)) {
@@ -94,7 +93,6 @@ function addScript(code, map, add, lastSource) {
     lineIndex += 1;
   }
   for (; lineIndex < lines.length; lineIndex++) add("(bundler)", "(unmapped)", lines[lineIndex]);
-  return lastSource;
 }
 
 /**
@@ -120,18 +118,8 @@ export function breakdown(scripts) {
     entry.parts.push(text);
     entry.files.set(source, (entry.files.get(source) ?? 0) + Buffer.byteLength(text));
   };
-  let lastSource = -1;
-  /** @type {string[] | null} */
-  let lastSources = null;
-  for (const { code, map } of scripts) {
-    // A file split off at an `import()` (the root's) comes with a list of sources of its own.
-    const shared =
-      lastSources !== null &&
-      lastSources.length === map.sources.length &&
-      lastSources.every((source, index) => source === map.sources[index]);
-    lastSource = addScript(code, map, add, shared ? lastSource : -1);
-    lastSources = map.sources;
-  }
+  // Each file's map has a list of sources of its own.
+  for (const { code, map } of scripts) addScript(code, map, add);
 
   /** @type {Map<string, { bytes: number; gzip: number; files: Map<string, number> }>} */
   const groups = new Map();

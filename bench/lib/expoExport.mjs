@@ -5,6 +5,8 @@ import { createWriteStream, existsSync, readdirSync, readFileSync } from "node:f
 import { rm } from "node:fs/promises";
 import path from "node:path";
 
+import { tsImport } from "tsx/esm/api";
+
 /**
  * @param {string} file
  * @param {number} count
@@ -57,9 +59,15 @@ export async function expoExport({
     );
   }
   const names = readdirSync(bundleDir);
+  // On the web, the start's scripts: the page's own, then the root's file, which the entry asks
+  // for at once (the page's finisher reads it the same way to preload it).
+  const { exportedRootScripts } = await tsImport(
+    path.join(root, "scripts/webPage.ts"),
+    import.meta.url,
+  );
   const bundleNames =
     platform === "web"
-      ? pageScripts(outDir).map((src) => path.basename(src))
+      ? [...pageScripts(outDir), ...exportedRootScripts(outDir)].map((src) => path.basename(src))
       : names.filter((name) => /\.(js|hbc)$/.test(name));
   if (bundleNames.length === 0 || !bundleNames.every((name) => names.includes(name))) {
     throw new Error(`expo export (${platform}) wrote no bundle in ${bundleDir}`);
@@ -74,22 +82,13 @@ export async function expoExport({
 }
 
 /**
- * The addresses of the scripts the exported page at `dir` loads at start, in order: those of its
- * script tags, then the files those scripts name, which the entry asks for at once (the root's
- * file). The screens' files are named only by the root's file and load after the first screen.
+ * The addresses of the scripts the exported page at `dir` loads, in order.
  * @param {string} dir
  * @returns {string[]}
  */
 function pageScripts(dir) {
   const html = readFileSync(path.join(dir, "index.html"), "utf8");
-  const tags = [...html.matchAll(/<script\s[^>]*src="([^"]+)"/g)].map((match) => match[1]);
-  const named = tags.flatMap((src) => {
-    const file = path.join(dir, decodeURIComponent(src));
-    if (!existsSync(file)) return [];
-    const text = readFileSync(file, "utf8");
-    return [...text.matchAll(/"(\/_expo\/static\/js\/web\/[\w-]+\.js)"/g)].map((match) => match[1]);
-  });
-  return [...new Set([...tags, ...named])];
+  return [...html.matchAll(/<script\s[^>]*src="([^"]+)"/g)].map((match) => match[1]);
 }
 
 /**
