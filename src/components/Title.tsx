@@ -19,11 +19,6 @@ function useHeaderRoom(): number {
   return useSafeAreaInsets().top + spacing.m;
 }
 
-/** How tall the title row stands, as long as the title's line is no taller than the logo. */
-export function useTitleRowHeight(): number {
-  return useHeaderRoom() + LOGO_SIZE + spacing.s;
-}
-
 /** The logo and the title at the top left of a list screen, below the transparent header. */
 export function Title({ title }: Props) {
   return (
