@@ -86,14 +86,19 @@ export function exportedFonts(dir: string, families: string[]): string[] {
   });
 }
 
+/** The addresses of the scripts the page of the export in `dir` loads, in order. */
+export function pageScripts(dir: string): string[] {
+  const html = readFileSync(path.join(dir, "index.html"), "utf8");
+  return [...html.matchAll(/<script\s[^>]*src="([^"]+)"/g)].map((match) => match[1]);
+}
+
 /**
  * The script files that the page's scripts in the export in `dir` name, which the entry asks for
  * at once (the root's, split off at an `import()`), and which the page would otherwise ask for
  * only once those scripts have run. The screens' files are named by the root's file alone.
  */
 export function exportedRootScripts(dir: string): string[] {
-  const html = readFileSync(path.join(dir, "index.html"), "utf8");
-  const tags = [...html.matchAll(/<script\s[^>]*src="\/([^"]+)"/g)].map((match) => match[1]);
+  const tags = pageScripts(dir);
   const named = tags.flatMap((src) =>
     [
       ...readFileSync(path.join(dir, src), "utf8").matchAll(
@@ -101,7 +106,7 @@ export function exportedRootScripts(dir: string): string[] {
       ),
     ].map((match) => match[1]),
   );
-  return [...new Set(named)].filter((href) => !tags.includes(href.slice(1)));
+  return [...new Set(named)].filter((href) => !tags.includes(href));
 }
 
 /** Finishes the page of the export in `dir`, built for the service at `apiUrl`. */

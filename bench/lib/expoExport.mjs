@@ -61,7 +61,7 @@ export async function expoExport({
   const names = readdirSync(bundleDir);
   // On the web, the start's scripts: the page's own, then the root's file, which the entry asks
   // for at once (the page's finisher reads it the same way to preload it).
-  const { exportedRootScripts } = await tsImport(
+  const { exportedRootScripts, pageScripts } = await tsImport(
     path.join(root, "scripts/webPage.ts"),
     import.meta.url,
   );
@@ -79,16 +79,6 @@ export async function expoExport({
       names.includes(`${name}.map`) ? path.join(bundleDir, `${name}.map`) : null,
     ),
   };
-}
-
-/**
- * The addresses of the scripts the exported page at `dir` loads, in order.
- * @param {string} dir
- * @returns {string[]}
- */
-function pageScripts(dir) {
-  const html = readFileSync(path.join(dir, "index.html"), "utf8");
-  return [...html.matchAll(/<script\s[^>]*src="([^"]+)"/g)].map((match) => match[1]);
 }
 
 /**
